@@ -1,0 +1,40 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { CONFIG_DEFAULTS } from './config-defaults.token';
+import { ConfigStore } from './config-store';
+import { deepMerge } from './deep-merge';
+import { isErrorReportingConfigured, startErrorReporting } from './error-reporting';
+import { QuorvelConfig } from './quorvel-config';
+
+export const CONFIG_FILE_PATH = '/shared-assets/app.config.json';
+
+/** Fetches the deployment's file and merges it over the built-in defaults. */
+export async function initializeConfig(): Promise<void> {
+  const http = inject(HttpClient);
+  const defaults = inject(CONFIG_DEFAULTS);
+  const store = inject(ConfigStore);
+
+  let file: Record<string, unknown> = {};
+  try {
+    const body = await firstValueFrom(
+      http.get<unknown>(CONFIG_FILE_PATH, { responseType: 'json' }),
+    );
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      file = body as Record<string, unknown>;
+    }
+  } catch (error) {
+    console.error('Error while initializing config:', error);
+  }
+
+  // The build section always comes from the defaults.
+  delete file['$schema'];
+  delete file['build'];
+  deepMerge(defaults, file);
+
+  store.set(new QuorvelConfig(defaults));
+  if (isErrorReportingConfigured(defaults)) {
+    startErrorReporting(defaults);
+  }
+}

@@ -1,0 +1,82 @@
+import { createDefaultConfig } from './default-config';
+import { isErrorReportingConfigured } from './error-reporting';
+import { QuorvelConfigValues } from './quorvel-config-values';
+
+const complete = {
+  dsn: 'https://key@errors.example.invalid/1',
+  environment: 'production',
+  tracesSampleRate: 0.2,
+  tracePropagationTargets: [],
+  profilesSampleRate: 0,
+  replaysOnErrorSampleRate: 1,
+  replaysSessionSampleRate: 0.1,
+};
+
+function withSection(section: unknown, build: Partial<QuorvelConfigValues['build']> = {}) {
+  const config = createDefaultConfig();
+  return {
+    ...config,
+    errorReporting: section,
+    build: { ...config.build, ...build },
+  } as QuorvelConfigValues;
+}
+
+describe('isErrorReportingConfigured', () => {
+  it.each([
+    { name: 'a complete section', section: complete, expected: true },
+    { name: 'further members', section: { ...complete, debug: true }, expected: true },
+    {
+      name: 'targets with texts',
+      section: { ...complete, tracePropagationTargets: ['x', ''] },
+      expected: true,
+    },
+    { name: 'no section', section: undefined, expected: false },
+    { name: 'null', section: null, expected: false },
+    { name: 'a blank environment', section: { ...complete, environment: '   ' }, expected: false },
+    { name: 'an empty dsn', section: { ...complete, dsn: '' }, expected: false },
+    {
+      name: 'a sample rate of 1.5',
+      section: { ...complete, tracesSampleRate: 1.5 },
+      expected: false,
+    },
+    {
+      name: 'a negative sample rate',
+      section: { ...complete, replaysSessionSampleRate: -0.1 },
+      expected: false,
+    },
+    {
+      name: 'a sample rate as text',
+      section: { ...complete, profilesSampleRate: '0.5' },
+      expected: false,
+    },
+    {
+      name: 'a missing member',
+      section: { ...complete, replaysOnErrorSampleRate: undefined },
+      expected: false,
+    },
+    {
+      name: 'targets that are no list',
+      section: { ...complete, tracePropagationTargets: 'x' },
+      expected: false,
+    },
+    {
+      name: 'a target that is no text',
+      section: { ...complete, tracePropagationTargets: [1] },
+      expected: false,
+    },
+  ])('$name gives $expected', ({ section, expected }) => {
+    expect(isErrorReportingConfigured(withSection(section))).toBe(expected);
+  });
+
+  it.each([
+    { name: 'the hash alone', build: { hash: 'abc' }, expected: true },
+    {
+      name: 'the version alone',
+      build: { hash: ' ', applicationVersion: '1.2.3' },
+      expected: true,
+    },
+    { name: 'neither', build: { hash: '  ', applicationVersion: '' }, expected: false },
+  ])('needs a release: $name gives $expected', ({ build, expected }) => {
+    expect(isErrorReportingConfigured(withSection(complete, build))).toBe(expected);
+  });
+});

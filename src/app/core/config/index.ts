@@ -1,0 +1,17 @@
+export { ApiConfig } from './api-config';
+export { BuildConfig } from './build-config';
+export { ClientsConfig, type ClientAddress } from './clients-config';
+export { ConfigModule } from './config.module';
+export { CONFIG_FILE_PATH } from './config.initializer';
+export { deepMerge } from './deep-merge';
+export { createDefaultConfig, DefaultConfig } from './default-config';
+export { ErrorReportingConfig } from './error-reporting-config';
+export { isErrorReportingConfigured, startErrorReporting } from './error-reporting';
+export { LegalConfig } from './legal-config';
+export { LicensesConfig } from './licenses-config';
+export { MaintenanceConfig, type MaintenancePriorNotice } from './maintenance-config';
+export { OAuthSectionConfig } from './oauth-section-config';
+export { OemConfig, type OemContact } from './oem-config';
+export { QuorvelConfig } from './quorvel-config';
+export { type QuorvelConfigValues } from './quorvel-config-values';
+export { ReferenceConfig } from './reference-config';

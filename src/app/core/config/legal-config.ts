@@ -1,0 +1,4 @@
+export abstract class LegalConfig {
+  abstract readonly termsOfServiceUrl: string;
+  abstract readonly dataProtectionUrl: string;
+}

@@ -1,0 +1,56 @@
+import { ApiConfig } from './api-config';
+import { BuildConfig } from './build-config';
+import { ClientsConfig } from './clients-config';
+import { ErrorReportingConfig } from './error-reporting-config';
+import { LegalConfig } from './legal-config';
+import { LicensesConfig } from './licenses-config';
+import { MaintenanceConfig } from './maintenance-config';
+import { OAuthSectionConfig } from './oauth-section-config';
+import { OemConfig } from './oem-config';
+import { QuorvelConfigValues } from './quorvel-config-values';
+import { ReferenceConfig } from './reference-config';
+
+/** Read-only view of the merged configuration. */
+export class QuorvelConfig {
+  constructor(private readonly values: Readonly<QuorvelConfigValues>) {}
+
+  get api(): ApiConfig {
+    return this.values.api;
+  }
+
+  get oauth(): OAuthSectionConfig {
+    return this.values.oauth;
+  }
+
+  get build(): BuildConfig {
+    return this.values.build;
+  }
+
+  get oem(): OemConfig {
+    return this.values.oem;
+  }
+
+  get clients(): ClientsConfig {
+    return this.values.clients;
+  }
+
+  get licenses(): LicensesConfig {
+    return this.values.licenses;
+  }
+
+  get maintenance(): MaintenanceConfig | undefined {
+    return this.values.maintenance;
+  }
+
+  get legal(): LegalConfig {
+    return this.values.legal;
+  }
+
+  get reference(): ReferenceConfig {
+    return this.values.reference;
+  }
+
+  get errorReporting(): ErrorReportingConfig | undefined {
+    return this.values.errorReporting;
+  }
+}

@@ -1,0 +1,4 @@
+export interface Country {
+  readonly code: string;
+  readonly name: string;
+}

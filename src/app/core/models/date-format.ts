@@ -1,0 +1,3 @@
+export enum DateFormat {
+  ISO_8601 = 'ISO_8601',
+}

@@ -1,0 +1,10 @@
+export enum OwnershipTransferState {
+  INVALID = 0,
+  INITIATED = 1,
+  SEND_TRANSFER_MAIL = 2,
+  ACCEPTED = 3,
+  DECLINED = 4,
+  EXPIRED = 5,
+  CANCELLED_BY_OWNER = 6,
+  CANCELLED_BY_EXCEPTION = 7,
+}

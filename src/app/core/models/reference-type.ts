@@ -1,0 +1,6 @@
+export enum ReferenceType {
+  TamloQrCode = 'TamloQrCode',
+  TamloUkcaQrCode = 'TamloUkcaQrCode',
+  ExternalReference = 'ExternalReference',
+  TamloCeQrCode = 'TamloCeQrCode',
+}
