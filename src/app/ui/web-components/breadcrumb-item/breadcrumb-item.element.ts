@@ -1,0 +1,4 @@
+import { BreadcrumbItem } from '@microsoft/fast-foundation';
+
+/** The kit's breadcrumb item; only its separator differs. */
+export class BreadcrumbItemElement extends BreadcrumbItem {}

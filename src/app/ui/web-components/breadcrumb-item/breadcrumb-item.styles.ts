@@ -1,0 +1,60 @@
+import { css } from '@microsoft/fast-element';
+import { display } from '@microsoft/fast-foundation';
+
+import { bwuiAccentColor, bwuiForegroundColor } from '../design-system/design-tokens';
+
+// The separator rules come first so that the item rules below may refine them.
+const separatorStyles = css`
+  .listitem {
+    height: 100%;
+  }
+  .separator {
+    display: flex;
+    height: 1.5rem;
+    margin: 0 0.25rem;
+  }
+  .separator svg {
+    width: 100%;
+    height: 100%;
+  }
+`;
+
+const itemStyles = css`
+  ${display('inline-flex')} :host {
+    box-sizing: border-box;
+    color: ${bwuiForegroundColor};
+    font-family: var(--bwui-font-family, sans-serif);
+    font-size: 14px;
+    line-height: 24px;
+    outline: none;
+  }
+  .listitem {
+    display: flex;
+    align-items: center;
+    width: max-content;
+  }
+  .control {
+    position: relative;
+    align-items: center;
+    box-sizing: border-box;
+    color: inherit;
+    cursor: pointer;
+    display: flex;
+    fill: inherit;
+    outline: none;
+    text-decoration: none;
+    white-space: nowrap;
+  }
+  .control:hover {
+    color: ${bwuiAccentColor};
+  }
+  .control:focus-visible {
+    outline: 2px solid ${bwuiAccentColor};
+  }
+  :host(:not([href])),
+  :host([aria-current]) .control {
+    font-weight: 600;
+  }
+`;
+
+export const breadcrumbItemStyles = [separatorStyles, itemStyles];

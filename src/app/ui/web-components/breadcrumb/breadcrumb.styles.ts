@@ -1,0 +1,15 @@
+import { css } from '@microsoft/fast-element';
+import { display } from '@microsoft/fast-foundation';
+
+export const breadcrumbStyles = css`
+  ${display('inline-block')} :host {
+    box-sizing: border-box;
+    font-family: var(--bwui-font-family, sans-serif);
+    font-size: 14px;
+    line-height: 20px;
+  }
+  .list {
+    display: flex;
+    flex-wrap: wrap;
+  }
+`;

@@ -1,0 +1,11 @@
+export { provideBwuiDesignSystem } from './design-system/provide-bwui-design-system';
+export { SelectElement } from './select/select.element';
+export { selectDefinition } from './select/select.definition';
+export { OptionElement } from './option/option.element';
+export { optionDefinition } from './option/option.definition';
+export { ProgressRingElement } from './progress-ring/progress-ring.element';
+export { progressRingDefinition } from './progress-ring/progress-ring.definition';
+export { BreadcrumbElement } from './breadcrumb/breadcrumb.element';
+export { breadcrumbDefinition } from './breadcrumb/breadcrumb.definition';
+export { BreadcrumbItemElement } from './breadcrumb-item/breadcrumb-item.element';
+export { breadcrumbItemDefinition } from './breadcrumb-item/breadcrumb-item.definition';
