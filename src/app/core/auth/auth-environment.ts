@@ -1,0 +1,4 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Fixed when the code is loaded: inside the phone shell the native flows apply. */
+export const IS_NATIVE_APP: boolean = Capacitor.isNativePlatform();

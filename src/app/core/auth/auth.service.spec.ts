@@ -1,0 +1,114 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlTree, provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+
+import { AuthFlow } from './auth-flow';
+import { AuthHttpClient } from './auth-http-client';
+import { AuthGuard } from './auth.guard';
+import { AuthService } from './auth.service';
+import { UnauthFlow } from './unauth-flow';
+
+class FakeAuthFlow extends AuthFlow {
+  isAuthenticatedSnapshot = false;
+  credentialsSnapshot: string | undefined = undefined;
+  readonly state = new ReplaySubject<boolean>(1);
+  readonly isAuthenticated$: Observable<boolean> = this.state;
+  readonly credentials$ = new BehaviorSubject<string | undefined>(undefined);
+  start = vi.fn(async () => undefined);
+}
+
+describe('AuthService and its helpers', () => {
+  let flow: FakeAuthFlow;
+  let unauth: { start: ReturnType<typeof vi.fn> };
+  let errorHandler: { handleError: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    flow = new FakeAuthFlow();
+    unauth = { start: vi.fn(async () => undefined) };
+    errorHandler = { handleError: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: AuthFlow, useValue: flow },
+        { provide: UnauthFlow, useValue: unauth },
+        { provide: ErrorHandler, useValue: errorHandler },
+      ],
+    });
+  });
+
+  describe('login and logout', () => {
+    const cases: [string, unknown, 'handler' | 'console'][] = [
+      ['a failure with a message', new Error('Token response is not valid.'), 'handler'],
+      ['a cancelled native sign-in', new Error('org.openid.appauth.general error -3'), 'console'],
+      ['a failure without a message', 'plain value', 'console'],
+      ['a failure with an empty message', new Error(''), 'console'],
+    ];
+
+    it.each(cases)('passes on %s as expected', async (_name, failure, target) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const [method, started] of [
+        ['login', flow.start],
+        ['logout', unauth.start],
+      ] as const) {
+        errorHandler.handleError.mockClear();
+        consoleError.mockClear();
+        started.mockRejectedValueOnce(failure);
+        TestBed.inject(AuthService)[method]({ route: 'node' });
+        expect(started).toHaveBeenCalledWith({ route: 'node' });
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(errorHandler.handleError).toHaveBeenCalledTimes(target === 'handler' ? 1 : 0);
+        expect(consoleError).toHaveBeenCalledTimes(target === 'console' ? 1 : 0);
+      }
+    });
+  });
+
+  describe('AuthHttpClient', () => {
+    it.each([
+      ['signed in', 'Bearer abc', 'Bearer abc'],
+      ['no credentials', undefined, null],
+      ['empty credentials', '', null],
+    ])('with %s sends Authorization %s', (_name, credentials, expected) => {
+      flow.credentialsSnapshot = credentials;
+      TestBed.inject(AuthHttpClient).get('/api/v1/x', { headers: { Authorization: 'old' } }).subscribe();
+      TestBed.inject(HttpClient).get('/plain').subscribe();
+      const http = TestBed.inject(HttpTestingController);
+      expect(http.expectOne('/api/v1/x').request.headers.get('Authorization')).toBe(expected ?? 'old');
+      expect(http.expectOne('/plain').request.headers.has('Authorization')).toBe(false);
+    });
+
+    it('reads the credentials at the moment of each request', () => {
+      const client = TestBed.inject(AuthHttpClient);
+      flow.credentialsSnapshot = 'Bearer one';
+      client.get('/a').subscribe();
+      flow.credentialsSnapshot = 'Bearer two';
+      client.get('/b').subscribe();
+      const http = TestBed.inject(HttpTestingController);
+      expect(http.expectOne('/a').request.headers.get('Authorization')).toBe('Bearer one');
+      expect(http.expectOne('/b').request.headers.get('Authorization')).toBe('Bearer two');
+    });
+  });
+
+  describe('AuthGuard', () => {
+    it('waits for the first state, then lets signed-in users pass', async () => {
+      let answer: unknown = 'pending';
+      TestBed.inject(AuthGuard)
+        .canActivate()
+        .subscribe((value) => (answer = value));
+      expect(answer).toBe('pending');
+      flow.state.next(true);
+      expect(answer).toBe(true);
+    });
+
+    it('sends anonymous users to /login', async () => {
+      flow.state.next(false);
+      const answer = await firstValueFrom(TestBed.inject(AuthGuard).canActivate());
+      expect(answer).toBeInstanceOf(UrlTree);
+      expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/login');
+    });
+  });
+});

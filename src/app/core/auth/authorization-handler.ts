@@ -1,0 +1,22 @@
+import { HttpEvent, HttpHandler, HttpRequest } from '@angular/common/http';
+import { Observable } from 'rxjs';
+
+import { AuthService } from './auth.service';
+
+/** Adds the current credentials before a request enters the interceptor chain. */
+export class AuthorizationHandler extends HttpHandler {
+  constructor(
+    private readonly next: HttpHandler,
+    private readonly _authService: AuthService,
+  ) {
+    super();
+  }
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    const credentials = this._authService.credentialsSnapshot;
+    if (typeof credentials === 'string' && credentials !== '') {
+      return this.next.handle(request.clone({ setHeaders: { Authorization: credentials } }));
+    }
+    return this.next.handle(request);
+  }
+}

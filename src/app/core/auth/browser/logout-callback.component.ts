@@ -1,0 +1,69 @@
+import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { first } from 'rxjs';
+
+import { AuthService } from '../auth.service';
+import { navigateToRedirectOptions } from '../redirect-navigation';
+import { PageLocation } from './page-location';
+import { RedirectCallbackBase } from './redirect-callback-base';
+import { SIGN_OUT_RETURN_ORIGINS } from './sign-out-return-origins';
+
+/** The provider sends the browser back here after signing out. */
+@Component({
+  selector: 'zem-logout-callback',
+  template: '',
+  standalone: false,
+})
+export class LogoutCallbackComponent extends RedirectCallbackBase implements OnInit {
+  readonly keyPrefix = 'Zem.AuthModule.LogoutCallbackComponent.';
+  readonly failureRoute = '/';
+
+  private readonly _authService = inject(AuthService);
+  private readonly _router = inject(Router);
+  private readonly _translateService = inject(TranslateService);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _pageLocation = inject(PageLocation);
+  private readonly _returnOrigins = inject(SIGN_OUT_RETURN_ORIGINS);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this._authService.isAuthenticated$
+      .pipe(first(), takeUntilDestroyed(this._destroyRef))
+      .subscribe((isAuthenticated) => {
+        if (isAuthenticated) {
+          void this._router.navigateByUrl(this.failureRoute);
+          this._errorHandler.handleError(
+            new Error(this._translateService.instant(`${this.keyPrefix}Abmeldung war nicht erfolgreich.`)),
+          );
+          return;
+        }
+        this.leave();
+      });
+  }
+
+  private leave(): void {
+    const route = this.redirectOptions.route ?? this.failureRoute;
+    if (!route.startsWith('https://')) {
+      void navigateToRedirectOptions(this._router, this.redirectOptions);
+      return;
+    }
+    // A stored absolute address is only followed to this client's own origins.
+    if (this.isAllowedOrigin(route)) {
+      this._pageLocation.assign(route);
+    } else {
+      void this._router.navigateByUrl(this.failureRoute);
+    }
+  }
+
+  private isAllowedOrigin(address: string): boolean {
+    let origin: string;
+    try {
+      origin = new URL(address).origin;
+    } catch {
+      return false;
+    }
+    return [this._pageLocation.origin, ...this._returnOrigins()].includes(origin);
+  }
+}
