@@ -1,0 +1,108 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ToastService } from '../toast/toast.service';
+import { ZemInterceptorsModule } from './zem-interceptors.module';
+
+// Stands in for the translation: the German text without its key prefix.
+const translate = { instant: (key: string) => key.replace(/^Zem\.ZemInterceptorsModule\.\w+\./, '') };
+
+const httpError = (status: number, body: unknown, url = '/api/v1/x') =>
+  new HttpErrorResponse({ status, error: body, url, headers: new HttpHeaders() });
+
+describe('ErrorHandlerInterceptor', () => {
+  let handler: ErrorHandler;
+  const toast = { error: vi.fn() };
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    toast.error.mockReset();
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [ZemInterceptorsModule],
+      providers: [
+        { provide: ToastService, useValue: toast },
+        { provide: TranslateService, useValue: translate },
+      ],
+    });
+    handler = TestBed.inject(ErrorHandler);
+  });
+
+  afterEach(() => consoleError.mockRestore());
+
+  it.each([
+    [
+      '404 with detail and trace id',
+      httpError(404, { detail: 'Element fehlt', extensions: { traceId: 'T-1' } }),
+      'Nicht gefunden',
+      'Element fehlt<br><i class="text-sm">Trace-Id: T-1</i>',
+    ],
+    [
+      '409 with repeated and blank messages',
+      httpError(409, { extensions: { errors: [{ message: 'A' }, { message: '  ' }, { message: 'A' }, { message: 'B' }, {}] } }),
+      'Fehler',
+      'A<br>B',
+    ],
+    ['409 with an untrimmed message', httpError(409, { extensions: { errors: [{ message: ' A ' }] } }), 'Fehler', ' A '],
+    [
+      '504 without reading the body',
+      httpError(504, { detail: 'D' }),
+      'Keine Internetverbindung',
+      'Bitte stellen Sie eine Internetverbindung her um fortzufahren.',
+    ],
+    ['503 with the body lines', httpError(503, { detail: 'Wartung' }), 'Fehler', 'Wartung'],
+    ['302', httpError(302, null), 'Weiterleitung', ''],
+    ['a parse failure of a 200', httpError(200, { error: new SyntaxError('Unexpected token'), text: '<html>' }), 'Erfolgreich', ''],
+    ['no status (network down)', httpError(0, new ProgressEvent('error')), '0', ''],
+    ['an unknown status class', httpError(600, 'text body'), '600', ''],
+    ['a body of another shape', httpError(400, [{ detail: 'x' }]), 'Fehler', ''],
+    ['an Error', new Error('No file selected'), 'Unbekannter Fehler', 'No file selected'],
+    ['a TypeError', new TypeError('x is undefined'), 'TypeError', 'x is undefined'],
+    ['a thrown text', 'No node id provided', 'Ein unbekannter Fehler ist aufgetreten.', 'Unbekannter Fehler'],
+    ['a plain object', { reason: 1 }, 'Ein unbekannter Fehler ist aufgetreten.', 'Unbekannter Fehler'],
+  ])('%s', (_name, error, title, message) => {
+    handler.handleError(error);
+    expect(toast.error).toHaveBeenCalledTimes(1);
+    expect(toast.error).toHaveBeenCalledWith(message, title, { enableHtml: true });
+  });
+
+  it('escapes the service texts and adds only its own markup', () => {
+    handler.handleError(
+      httpError(400, {
+        detail: '<img src=x onerror="alert(1)">',
+        extensions: { errors: [{ message: '<b>fett</b> & mehr' }], traceId: '<script>t</script>' },
+      }),
+    );
+    expect(toast.error.mock.calls[0][0]).toBe(
+      '&lt;b&gt;fett&lt;/b&gt; &amp; mehr<br>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;<br>' +
+        '<i class="text-sm">Trace-Id: &lt;script&gt;t&lt;/script&gt;</i>',
+    );
+  });
+
+  it('escapes the message of an error object', () => {
+    handler.handleError(new Error('<svg onload=alert(1)>'));
+    expect(toast.error.mock.calls[0][0]).toBe('&lt;svg onload=alert(1)&gt;');
+  });
+
+  it('writes the generic line for error objects, then the message and the failure', () => {
+    const error = new Error('kaputt');
+    handler.handleError(error);
+    expect(consoleError.mock.calls).toEqual([['Unhandled generic error', error], ['kaputt'], [error]]);
+  });
+
+  it('masks the token of a transfer link in what it logs', () => {
+    handler.handleError(httpError(401, null, 'https://api/ownership-transfers/7?authToken=SECRET&x=1'));
+    const logged = JSON.stringify(consoleError.mock.calls.map((call: unknown[]) => call.map(String)));
+    expect(logged).not.toContain('SECRET');
+    expect(String(consoleError.mock.calls[0][0])).toContain('authToken=***&x=1');
+  });
+
+  it('survives a toast service that fails', () => {
+    toast.error.mockImplementation(() => {
+      throw new Error('no overlay');
+    });
+    expect(() => handler.handleError('x')).not.toThrow();
+  });
+});

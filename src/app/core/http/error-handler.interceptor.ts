@@ -1,0 +1,69 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler, Injectable, Injector, NgZone, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { captureException } from '@sentry/angular';
+
+import { ToastService } from '../toast/toast.service';
+import { ErrorToast } from './error-toast';
+import { escapeHtml } from './escape-html';
+import { HttpErrorHandlers } from './http-error-handlers';
+import { redactAuthToken, redactError } from './redact-secrets';
+
+const KEY_PREFIX = 'Zem.ZemInterceptorsModule.ErrorHandlerInterceptor.';
+
+/** The end of every failure that no caller handles: report, toast, console. */
+@Injectable()
+export class ErrorHandlerInterceptor implements ErrorHandler {
+  private readonly _injector = inject(Injector);
+  private readonly _httpErrorHandlers = new HttpErrorHandlers();
+
+  handleError(failure: unknown): void {
+    const error = redactError(failure);
+    captureException(error);
+    try {
+      this.showToasts(error);
+    } catch (toastFailure) {
+      // The handler must not fail itself; the failure below still reaches the console.
+      console.error(toastFailure);
+    }
+    const message = (error as { message?: unknown } | null)?.message;
+    if (message) {
+      console.error(typeof message === 'string' ? redactAuthToken(message) : message);
+    }
+    console.error(error);
+  }
+
+  private showToasts(error: unknown): void {
+    // Taken at this moment: the handler exists before the services it uses.
+    const toastService = this._injector.get(ToastService);
+    const translate = this._injector.get(TranslateService);
+    const toasts = this.buildToasts(error, translate);
+    // Errors arrive outside the Angular zone; toasts must be rendered inside it.
+    this._injector.get(NgZone).run(() => {
+      for (const toast of toasts) {
+        toastService.error(toast.message, toast.title, { enableHtml: true });
+      }
+    });
+  }
+
+  private buildToasts(error: unknown, translate: TranslateService): ErrorToast[] {
+    if (error instanceof HttpErrorResponse) {
+      return [this._httpErrorHandlers.handleError(error, this._injector)];
+    }
+    if (error instanceof Error) {
+      console.error('Unhandled generic error', error);
+      return [
+        {
+          title: error.name === 'Error' ? String(translate.instant(KEY_PREFIX + 'Unbekannter Fehler')) : error.name,
+          message: escapeHtml(error.message),
+        },
+      ];
+    }
+    return [
+      {
+        title: String(translate.instant(KEY_PREFIX + 'Ein unbekannter Fehler ist aufgetreten.')),
+        message: String(translate.instant(KEY_PREFIX + 'Unbekannter Fehler')),
+      },
+    ];
+  }
+}

@@ -1,0 +1,80 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ErrorToast } from './error-toast';
+import { escapeHtml } from './escape-html';
+
+const KEY_PREFIX = 'Zem.ZemInterceptorsModule.HttpErrorHandlers.';
+
+const HttpStatusMessages: Readonly<Record<number, string>> = {
+  504: 'Bitte stellen Sie eine Internetverbindung her um fortzufahren.',
+};
+
+const HttpStatusTitles: Readonly<Record<number, string>> = {
+  404: 'Nicht gefunden',
+  504: 'Keine Internetverbindung',
+};
+
+const HttpStatusClassTitles: Readonly<Record<number, string>> = {
+  1: 'Information',
+  2: 'Erfolgreich',
+  3: 'Weiterleitung',
+  4: 'Fehler',
+  5: 'Fehler',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNonBlankText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** Turns a failed HTTP answer, with the service's problem-details body, into an error toast. */
+export class HttpErrorHandlers {
+  handleError(errorResponse: HttpErrorResponse, injector: Injector): ErrorToast {
+    const translate = injector.get(TranslateService);
+    return {
+      title: this.resolveErrorToastTitle(translate, errorResponse.status),
+      message:
+        this.resolveErrorToastMessage(translate, errorResponse.status) ??
+        this.extractErrorToastMessage(errorResponse.error),
+    };
+  }
+
+  resolveErrorToastMessage(translate: TranslateService, status: number): string | undefined {
+    const tail = HttpStatusMessages[status];
+    return tail === undefined ? undefined : escapeHtml(String(translate.instant(KEY_PREFIX + tail)));
+  }
+
+  resolveErrorToastTitle(translate: TranslateService, status: number): string {
+    const tail = HttpStatusTitles[status] ?? HttpStatusClassTitles[Math.trunc(status / 100)];
+    return tail === undefined ? String(status) : String(translate.instant(KEY_PREFIX + tail));
+  }
+
+  /** The lines of a problem-details body, joined by line breaks. The service's texts are escaped. */
+  extractErrorToastMessage(body: unknown): string {
+    if (!isRecord(body)) {
+      return '';
+    }
+    const extensions = isRecord(body['extensions']) ? body['extensions'] : {};
+    const errors = Array.isArray(extensions['errors']) ? extensions['errors'] : [];
+    const lines: string[] = [];
+    for (const entry of errors) {
+      const message = isRecord(entry) ? entry['message'] : undefined;
+      if (isNonBlankText(message)) {
+        lines.push(escapeHtml(message));
+      }
+    }
+    if (isNonBlankText(body['detail'])) {
+      lines.push(escapeHtml(body['detail']));
+    }
+    const traceId = extensions['traceId'];
+    if (isNonBlankText(traceId)) {
+      lines.push(`<i class="text-sm">Trace-Id: ${escapeHtml(traceId)}</i>`);
+    }
+    return [...new Set(lines)].join('<br>');
+  }
+}
