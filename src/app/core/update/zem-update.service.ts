@@ -1,0 +1,101 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { ApplicationRef, Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer, filter, first, from, interval, startWith, switchMap } from 'rxjs';
+
+import { QuorvelConfig } from '../config/quorvel-config';
+
+const KEY_PREFIX = 'Zem.ZemUpdateService.';
+export const UPDATE_CHECK_PERIOD = 30 * 60 * 1000;
+
+/** Keeps an installed copy of the app current in production browser builds. */
+@Injectable({ providedIn: 'root' })
+export class ZemUpdateService {
+  private readonly _platformId = inject(PLATFORM_ID);
+  private readonly _swUpdate = inject(SwUpdate);
+  private readonly _alertController = inject(AlertController);
+  private readonly _translateService = inject(TranslateService);
+  private readonly _applicationRef = inject(ApplicationRef);
+  private readonly _config = inject(QuorvelConfig);
+  private readonly _ngZone = inject(NgZone);
+  private readonly _document = inject(DOCUMENT);
+  private _clientServiceWorkerReady$?: Observable<ServiceWorkerRegistration | undefined>;
+
+  constructor() {
+    this.initializeStateHandlers();
+  }
+
+  get isProductionEnvironment(): boolean {
+    return this._config.build.production === true;
+  }
+
+  /** Absent unless the update handling is active. */
+  get clientServiceWorkerReady$(): Observable<ServiceWorkerRegistration | undefined> | undefined {
+    return this._clientServiceWorkerReady$;
+  }
+
+  initializeStateHandlers(): void {
+    const navigator = this._document.defaultView?.navigator;
+    if (!navigator || !('serviceWorker' in navigator) || !isPlatformBrowser(this._platformId) || !this.isProductionEnvironment) {
+      return;
+    }
+    const serviceWorker = navigator.serviceWorker;
+    this._clientServiceWorkerReady$ = defer(() => from(serviceWorker.ready)).pipe(startWith(undefined));
+
+    this._swUpdate.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')).subscribe(() => {
+      void this.promptUpdateAlert(
+        this.translate('Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.'),
+        this.translate('Update'),
+      );
+    });
+    this._swUpdate.unrecoverable.subscribe(() => {
+      void this.promptUpdateAlert(
+        this.translate('Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.'),
+        this.translate('Update fehlgeschlagen'),
+      );
+    });
+
+    // Outside the zone, so that the period does not keep the app from being stable.
+    this._ngZone.runOutsideAngular(() =>
+      this._applicationRef.isStable
+        .pipe(
+          first((isStable) => isStable),
+          switchMap(() => interval(UPDATE_CHECK_PERIOD)),
+        )
+        .subscribe(() => void this.checkForUpdate()),
+    );
+  }
+
+  async promptUpdateAlert(message: string, header: string): Promise<void> {
+    await this._ngZone.run(async () => {
+      const alert = await this._alertController.create({
+        header,
+        message,
+        buttons: [{ text: this.translate('Neu laden'), role: 'destructive' }],
+        backdropDismiss: false,
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    });
+    this.reloadPage();
+  }
+
+  protected reloadPage(): void {
+    this._document.location.reload();
+  }
+
+  private async checkForUpdate(): Promise<void> {
+    try {
+      await this._swUpdate.checkForUpdate();
+      console.log('PWA-Update: Checked for updates.');
+    } catch {
+      console.warn('PWA-Update: Error while fetching for updates.');
+    }
+  }
+
+  private translate(text: string): string {
+    return String(this._translateService.instant(KEY_PREFIX + text));
+  }
+}
