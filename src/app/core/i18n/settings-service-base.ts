@@ -1,0 +1,76 @@
+import { DestroyRef, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, concat, defer, map, shareReplay, switchMap } from 'rxjs';
+
+import { StorageService } from '../storage/storage.service';
+import { SETTINGS_STORAGE_KEY, Settings } from './settings';
+import { TranslationService } from './translation.service';
+
+/**
+ * The user's language settings: chosen at the first start, stored in local storage,
+ * followed across tabs, and applied to the translation library.
+ */
+export abstract class SettingsServiceBase {
+  private readonly _storageService = inject(StorageService);
+  private readonly _quorvelTranslationService = inject(TranslationService);
+  private readonly _translateService = inject(TranslateService);
+
+  /** The current settings at once, then every change of the stored record (also from other tabs). */
+  readonly settings$: Observable<Settings> = concat(
+    this.loadInitialSettings(),
+    this._storageService.localStorage.onChange<Settings>(SETTINGS_STORAGE_KEY).pipe(
+      // A removed record is no settings; the last applied ones stay.
+      switchMap((settings) => (settings ? [settings] : [])),
+    ),
+  ).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+
+  constructor() {
+    const subscription = this.settings$.subscribe((settings) => this.applySettings(settings));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  abstract createSettings(): Settings;
+
+  /** Checks and stores the record; gives it once with `lastChangeDate` set to now. */
+  updateSettings(settings: Settings): Observable<Settings> {
+    return this.validateSettings(settings).pipe(map((stored) => ({ ...stored, lastChangeDate: new Date() })));
+  }
+
+  /** Fails unless the language (or, once, its part before the last "-") is in the language index. */
+  validateSettings(settings: Settings): Observable<Settings> {
+    return this._quorvelTranslationService.getAvailableTranslationResources().pipe(
+      map((resources) => {
+        let language = settings.language;
+        const offered = (key: string) => resources.some((resource) => resource.key === key);
+        if (!offered(language) && language?.includes('-')) {
+          language = language.substring(0, language.lastIndexOf('-'));
+        }
+        if (!offered(language)) {
+          throw new Error(`'${language}' is not available as translation.`);
+        }
+        const validated: Settings = { ...settings, language };
+        this._storageService.localStorage.set(SETTINGS_STORAGE_KEY, validated);
+        return validated;
+      }),
+    );
+  }
+
+  private loadInitialSettings(): Observable<Settings> {
+    return defer(() => {
+      const stored = this._storageService.localStorage.get<Settings>(SETTINGS_STORAGE_KEY);
+      const initial = stored ?? { ...this.createSettings(), language: navigator.language };
+      return this.updateSettings(initial).pipe(
+        catchError((error: unknown) => {
+          console.warn(error);
+          console.warn('Using default language as fallback.');
+          return this.updateSettings(this.createSettings());
+        }),
+      );
+    });
+  }
+
+  private applySettings(settings: Settings): void {
+    this._translateService.setFallbackLang(settings.fallbackLanguage || 'en');
+    this._translateService.use(settings.language || this._translateService.getBrowserLang() || 'en');
+  }
+}
