@@ -7,21 +7,22 @@ import { escapeHtml } from './escape-html';
 
 const KEY_PREFIX = 'Zem.ZemInterceptorsModule.HttpErrorHandlers.';
 
+// Translation keys: the prefix joined directly with the German text.
 const HttpStatusMessages: Readonly<Record<number, string>> = {
-  504: 'Bitte stellen Sie eine Internetverbindung her um fortzufahren.',
+  504: KEY_PREFIX + 'Bitte stellen Sie eine Internetverbindung her um fortzufahren.',
 };
 
 const HttpStatusTitles: Readonly<Record<number, string>> = {
-  404: 'Nicht gefunden',
-  504: 'Keine Internetverbindung',
+  404: KEY_PREFIX + 'Nicht gefunden',
+  504: KEY_PREFIX + 'Keine Internetverbindung',
 };
 
 const HttpStatusClassTitles: Readonly<Record<number, string>> = {
-  1: 'Information',
-  2: 'Erfolgreich',
-  3: 'Weiterleitung',
-  4: 'Fehler',
-  5: 'Fehler',
+  1: KEY_PREFIX + 'Information',
+  2: KEY_PREFIX + 'Erfolgreich',
+  3: KEY_PREFIX + 'Weiterleitung',
+  4: KEY_PREFIX + 'Fehler',
+  5: KEY_PREFIX + 'Fehler',
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -45,13 +46,13 @@ export class HttpErrorHandlers {
   }
 
   resolveErrorToastMessage(translate: TranslateService, status: number): string | undefined {
-    const tail = HttpStatusMessages[status];
-    return tail === undefined ? undefined : escapeHtml(String(translate.instant(KEY_PREFIX + tail)));
+    const key = HttpStatusMessages[status];
+    return key === undefined ? undefined : escapeHtml(String(translate.instant(key)));
   }
 
   resolveErrorToastTitle(translate: TranslateService, status: number): string {
-    const tail = HttpStatusTitles[status] ?? HttpStatusClassTitles[Math.trunc(status / 100)];
-    return tail === undefined ? String(status) : String(translate.instant(KEY_PREFIX + tail));
+    const key = HttpStatusTitles[status] ?? HttpStatusClassTitles[Math.trunc(status / 100)];
+    return key === undefined ? String(status) : String(translate.instant(key));
   }
 
   /** The lines of a problem-details body, joined by line breaks. The service's texts are escaped. */

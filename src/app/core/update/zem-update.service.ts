@@ -46,14 +46,14 @@ export class ZemUpdateService {
 
     this._swUpdate.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')).subscribe(() => {
       void this.promptUpdateAlert(
-        this.translate('Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.'),
-        this.translate('Update'),
+        this.translate(KEY_PREFIX + 'Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.'),
+        this.translate(KEY_PREFIX + 'Update'),
       );
     });
     this._swUpdate.unrecoverable.subscribe(() => {
       void this.promptUpdateAlert(
-        this.translate('Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.'),
-        this.translate('Update fehlgeschlagen'),
+        this.translate(KEY_PREFIX + 'Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.'),
+        this.translate(KEY_PREFIX + 'Update fehlgeschlagen'),
       );
     });
 
@@ -73,7 +73,7 @@ export class ZemUpdateService {
       const alert = await this._alertController.create({
         header,
         message,
-        buttons: [{ text: this.translate('Neu laden'), role: 'destructive' }],
+        buttons: [{ text: this.translate(KEY_PREFIX + 'Neu laden'), role: 'destructive' }],
         backdropDismiss: false,
       });
       await alert.present();
@@ -95,7 +95,7 @@ export class ZemUpdateService {
     }
   }
 
-  private translate(text: string): string {
-    return String(this._translateService.instant(KEY_PREFIX + text));
+  private translate(key: string): string {
+    return String(this._translateService.instant(key));
   }
 }
