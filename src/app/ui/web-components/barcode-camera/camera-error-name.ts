@@ -1,0 +1,8 @@
+export type CameraErrorName =
+  | 'BarcodeCameraError'
+  | 'NotSupportedError'
+  | 'NotAllowedError'
+  | 'BarcodeEngineError'
+  | 'DeviceNotFoundError'
+  | 'DeviceNotReadableError'
+  | 'DevicesNotAvailableError';
