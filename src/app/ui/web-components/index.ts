@@ -9,3 +9,5 @@ export { BreadcrumbElement } from './breadcrumb/breadcrumb.element';
 export { breadcrumbDefinition } from './breadcrumb/breadcrumb.definition';
 export { BreadcrumbItemElement } from './breadcrumb-item/breadcrumb-item.element';
 export { breadcrumbItemDefinition } from './breadcrumb-item/breadcrumb-item.definition';
+export * from './barcode-camera';
+export * from './handscanner';

@@ -1,4 +1,10 @@
-import { AttributeConfiguration, ValueConverter, attr, observable, volatile } from '@microsoft/fast-element';
+import {
+  DecoratorAttributeConfiguration,
+  ValueConverter,
+  attr,
+  observable,
+  volatile,
+} from '@microsoft/fast-element';
 import { FoundationElement } from '@microsoft/fast-foundation';
 import { BarcodeEngine } from './barcode-engine';
 import { CameraDevice } from './camera-device';
@@ -11,10 +17,11 @@ export const BARCODE_CAMERA_DEVICE_ID_KEY = 'bwui-barcode-camera-device-id';
 /** Present with any text but "false" counts as true. */
 const transientConverter: ValueConverter = {
   toView: (value: unknown) => (value ? '' : null),
-  fromView: (value: unknown) => value !== null && value !== undefined && value !== false && String(value) !== 'false',
+  fromView: (value: unknown) =>
+    value !== null && value !== undefined && value !== false && String(value) !== 'false',
 };
 
-const transientAttribute: AttributeConfiguration = {
+const transientAttribute: DecoratorAttributeConfiguration = {
   attribute: 'device-id-transient',
   mode: 'fromView',
   converter: transientConverter,
@@ -22,12 +29,12 @@ const transientAttribute: AttributeConfiguration = {
 
 /** Camera reader: asks for access, opens a camera and reports every decoded QR code. */
 export class BarcodeCameraElement extends FoundationElement {
-  @attr({ attribute: 'device-id' }) deviceId = '';
-  @attr(transientAttribute) isDeviceIdTransient = false;
-
-  @observable _engine: BarcodeEngine | null = null;
-  @observable _errorName: CameraErrorName | null = null;
-  @observable _loading = true;
+  // Declared, not initialised: a class field would shadow the kit's accessors.
+  declare deviceId: string;
+  declare isDeviceIdTransient: boolean;
+  declare _engine: BarcodeEngine | null;
+  declare _errorName: CameraErrorName | null;
+  declare _loading: boolean;
 
   /** Set by the template. */
   video?: HTMLVideoElement;
@@ -35,6 +42,15 @@ export class BarcodeCameraElement extends FoundationElement {
   private _isDisconnected = false;
   // Tells a start-up that finishes late whether it still belongs to the current connection.
   private _connection = 0;
+
+  constructor() {
+    super();
+    this.deviceId = '';
+    this.isDeviceIdTransient = false;
+    this._engine = null;
+    this._errorName = null;
+    this._loading = true;
+  }
 
   @volatile
   get cameras(): CameraDevice[] {
@@ -132,7 +148,11 @@ export class BarcodeCameraElement extends FoundationElement {
     throw new Error('Unknown error within the barcode-camera.', { cause: failure });
   }
 
-  private async startEngine(video: HTMLVideoElement, requestedId: string | undefined, connection: number): Promise<void> {
+  private async startEngine(
+    video: HTMLVideoElement,
+    requestedId: string | undefined,
+    connection: number,
+  ): Promise<void> {
     const isCurrent = () => !this._isDisconnected && connection === this._connection;
     let engine: BarcodeEngine | undefined;
     try {
@@ -162,3 +182,9 @@ export class BarcodeCameraElement extends FoundationElement {
     }
   }
 }
+
+attr({ attribute: 'device-id' })(BarcodeCameraElement.prototype, 'deviceId');
+attr(transientAttribute)(BarcodeCameraElement.prototype, 'isDeviceIdTransient');
+observable(BarcodeCameraElement.prototype, '_engine');
+observable(BarcodeCameraElement.prototype, '_errorName');
+observable(BarcodeCameraElement.prototype, '_loading');

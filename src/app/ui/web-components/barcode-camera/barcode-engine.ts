@@ -10,8 +10,9 @@ const ACCESS_DENIED = 'Initial camera access was denied';
 
 /** Drives the QR decoder and the browser's camera facilities; every failure is a CameraError. */
 export class BarcodeEngine {
-  @observable _cameras: CameraDevice[] = [];
-  @observable _usedCameraId?: string;
+  // Declared, not initialised: a class field would shadow the observable accessors.
+  declare _cameras: CameraDevice[];
+  declare _usedCameraId?: string;
 
   onDecode?: (code: ScannedCode) => void;
   onError?: (error: CameraError) => void;
@@ -25,6 +26,7 @@ export class BarcodeEngine {
     private readonly _requestedDeviceId?: string,
     private readonly _backupFacingMode: QrScanner.FacingMode = 'environment',
   ) {
+    this._cameras = [];
     if (!_htmlVideoElement) {
       throw new Error('The html video element must be defined.');
     }
@@ -73,18 +75,27 @@ export class BarcodeEngine {
     }
     const stream = this._htmlVideoElement.srcObject as MediaStream | null;
     if (!stream || typeof stream.getVideoTracks !== 'function') {
-      throw new CameraError('BarcodeCameraError', 'Could not start the camera. No media stream available.');
+      throw new CameraError(
+        'BarcodeCameraError',
+        'Could not start the camera. No media stream available.',
+      );
     }
     const track = stream.getVideoTracks()[0];
     if (!track) {
-      throw new CameraError('BarcodeCameraError', 'Could not start the camera. No video tracks available.');
+      throw new CameraError(
+        'BarcodeCameraError',
+        'Could not start the camera. No video tracks available.',
+      );
     }
     this._usedCameraId = track.getSettings().deviceId;
   }
 
   async setCameraId(id?: string): Promise<void> {
     if (!this._qrScanner) {
-      throw new CameraError('BarcodeCameraError', 'Please initialize the scanner before setting a different device.');
+      throw new CameraError(
+        'BarcodeCameraError',
+        'Please initialize the scanner before setting a different device.',
+      );
     }
     if (id && !this._cameras.some((camera) => camera.deviceId === id)) {
       throw this.deviceNotFound(id);
@@ -126,7 +137,11 @@ export class BarcodeEngine {
         returnDetailedScanResult: true,
       });
     } catch (failure) {
-      throw new CameraError('BarcodeEngineError', 'Could not initialize QR scanner engine.', failure);
+      throw new CameraError(
+        'BarcodeEngineError',
+        'Could not initialize QR scanner engine.',
+        failure,
+      );
     } finally {
       if (hadOwnContains) {
         body.contains = ownContains;
@@ -141,7 +156,9 @@ export class BarcodeEngine {
     if (NO_CODE_FAILURES.includes(text)) {
       return;
     }
-    this.onError?.(new CameraError('BarcodeEngineError', 'Error while scanning for QR codes.', failure));
+    this.onError?.(
+      new CameraError('BarcodeEngineError', 'Error while scanning for QR codes.', failure),
+    );
   }
 
   private async requestCameraAccess(): Promise<void> {
@@ -171,7 +188,12 @@ export class BarcodeEngine {
       .map((device) =>
         device.label
           ? device
-          : { deviceId: device.deviceId, kind: device.kind, label: UNKNOWN_CAMERA_LABEL, groupId: device.groupId },
+          : {
+              deviceId: device.deviceId,
+              kind: device.kind,
+              label: UNKNOWN_CAMERA_LABEL,
+              groupId: device.groupId,
+            },
       );
   }
 
@@ -179,6 +201,9 @@ export class BarcodeEngine {
     return new CameraError('DeviceNotFoundError', `Camera device with id ${id} not found.`);
   }
 }
+
+observable(BarcodeEngine.prototype, '_cameras');
+observable(BarcodeEngine.prototype, '_usedCameraId');
 
 function accessFailure(failure: unknown): CameraError {
   if (!isErrorObject(failure)) {
@@ -195,5 +220,7 @@ function accessFailure(failure: unknown): CameraError {
 }
 
 function isErrorObject(value: unknown): value is Error {
-  return value instanceof Error || (typeof DOMException !== 'undefined' && value instanceof DOMException);
+  return (
+    value instanceof Error || (typeof DOMException !== 'undefined' && value instanceof DOMException)
+  );
 }

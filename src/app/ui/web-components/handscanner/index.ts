@@ -1,0 +1,2 @@
+export { HandscannerElement } from './handscanner.element';
+export { handscannerDefinition } from './handscanner.definition';
