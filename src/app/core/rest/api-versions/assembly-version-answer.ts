@@ -1,0 +1,3 @@
+export interface AssemblyVersionAnswer {
+  assemblyVersion: string;
+}

@@ -1,0 +1,4 @@
+/** One image of a damage report. */
+export interface DamageImageEntry {
+  id: string;
+}

@@ -1,0 +1,6 @@
+export interface ExternalReferenceRequest {
+  /** The external code. */
+  externalReference: string;
+  /** Who made the connection, for example "Quorvel App". */
+  createdWith: string;
+}

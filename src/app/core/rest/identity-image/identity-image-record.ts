@@ -1,0 +1,5 @@
+export interface IdentityImageRecord {
+  id: string;
+  /** The entry of type "Standard" is the one shown. */
+  imageType: string;
+}

@@ -1,0 +1,5 @@
+/** `elementId` connects the tag to that element; both members null disconnect it. */
+export interface ReferencePatch {
+  elementId?: string | null;
+  connectedReferenceId?: string | null;
+}
