@@ -12,6 +12,7 @@ export { DamageService } from './damage/damage.service';
 export { type DocumentBlob } from './document/document-blob';
 export { type DocumentPatch } from './document/document-patch';
 export { type DocumentUpload } from './document/document-upload';
+export { type ListedDocumentRecord } from './document/listed-document-record';
 export { DocumentService, MISSING_DOCUMENT_NAME_MESSAGE } from './document/document.service';
 export { type ElementPatch } from './element/element-patch';
 export { ElementService } from './element/element.service';

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { DocumentRecord } from '../../models';
 import { BlobDownload } from '../shared/blob-download';
 import { MultipartBody } from '../shared/multipart-body';
 import { PageQuery } from '../shared/page-query';
@@ -12,6 +11,7 @@ import { restPath } from '../shared/rest-path';
 import { DocumentBlob } from './document-blob';
 import { DocumentPatch } from './document-patch';
 import { DocumentUpload } from './document-upload';
+import { ListedDocumentRecord } from './listed-document-record';
 
 export const MISSING_DOCUMENT_NAME_MESSAGE =
   'Content-Disposition header is missing or does not contain a filename.';
@@ -19,8 +19,8 @@ export const MISSING_DOCUMENT_NAME_MESSAGE =
 @Injectable({ providedIn: 'root' })
 export class DocumentService extends RestClient {
   /** The documents of an element, or of a project when given a project's identifier. */
-  getByElementId(elementId: string): Observable<DocumentRecord[]> {
-    return this._httpClient.get<DocumentRecord[]>(
+  getByElementId(elementId: string): Observable<ListedDocumentRecord[]> {
+    return this._httpClient.get<ListedDocumentRecord[]>(
       this.v1(restPath`/elements/${elementId}/documents`),
     );
   }
@@ -28,8 +28,8 @@ export class DocumentService extends RestClient {
   getPaginatedListByAssetId(
     assetId: string,
     query: PageQuery,
-  ): Observable<PagedList<DocumentRecord>> {
-    return this._httpClient.get<PagedList<DocumentRecord>>(
+  ): Observable<PagedList<ListedDocumentRecord>> {
+    return this._httpClient.get<PagedList<ListedDocumentRecord>>(
       PaginationHelper.withPageQuery(this.v2(restPath`/assets/${assetId}/documents`), query),
     );
   }

@@ -30,8 +30,10 @@ export function configureRestTestBed(): HttpTestingController {
 
 /** The fields of a multipart body in order; files as "file:<name>:<type>". */
 export function multipartFields(request: HttpRequest<unknown>): Array<[string, string]> {
-  expect(request.body).toBeInstanceOf(FormData);
-  return Array.from((request.body as FormData).entries()).map(([name, value]) => [
+  if (!(request.body instanceof FormData)) {
+    throw new Error(`Expected a multipart body, got ${JSON.stringify(request.body)}.`);
+  }
+  return Array.from(request.body.entries()).map(([name, value]) => [
     name,
     typeof value === 'string' ? value : `file:${value.name}:${value.type}`,
   ]);
