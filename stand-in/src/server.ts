@@ -1,0 +1,148 @@
+import { AddressInfo } from 'node:net';
+import { Server } from 'node:http';
+import express, { NextFunction, Request, Response } from 'express';
+import type { JSONWebKeySet } from 'jose';
+import { bearerAuthentication } from './auth';
+import { Context } from './context';
+import { Control } from './control';
+import { errorHandler, sendProblem } from './http';
+import { accountRoutes } from './routes/account';
+import { assetRoutes } from './routes/assets';
+import { damageRoutes } from './routes/damages';
+import { documentRoutes } from './routes/documents';
+import { orderRoutes } from './routes/orders';
+import { referenceRoutes } from './routes/references';
+import { transferRoutes } from './routes/transfers';
+import { seed } from './store/seed';
+import { Store } from './store/store';
+
+export interface StandInOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Origins allowed to call the service from a browser. */
+  appOrigins?: string[];
+  /** Address of the identity provider's key set, or a key set (tests). */
+  jwks?: string | JSONWebKeySet;
+  issuer?: string;
+  audience?: string;
+  tagHost?: string;
+  jobStepMs?: number;
+  /** Leave the store empty instead of seeding the demo data. */
+  empty?: boolean;
+  now?: () => number;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  context: Context;
+  close(): Promise<void>;
+}
+
+/** The port plan: app = BASE, stand-in = BASE + 1, identity provider = BASE + 2. */
+export function portBase(): number {
+  const base = Number(process.env['QV_PORT_BASE'] || 4200);
+  if (!Number.isInteger(base) || base < 1 || base > 65533) throw new Error(`QV_PORT_BASE must be a port number, got "${process.env['QV_PORT_BASE']}".`);
+  return base;
+}
+
+export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty' | 'audience'>> & Pick<StandInOptions, 'audience'> {
+  const base = portBase();
+  const provider = process.env['QV_OIDC_ISSUER'] || `http://127.0.0.1:${base + 2}`;
+  return {
+    host: '127.0.0.1',
+    port: base + 1,
+    appOrigins: [`http://127.0.0.1:${base}`, `http://localhost:${base}`],
+    jwks: process.env['QV_OIDC_JWKS'] || `${provider}/jwks`,
+    issuer: provider,
+    audience: process.env['QV_API_AUDIENCE'] || undefined,
+    tagHost: process.env['QV_TAG_HOST'] || 'HTTPS://QR.QUORVEL.EXAMPLE/',
+    jobStepMs: Number(process.env['QV_JOB_STEP_MS'] || 1000),
+  };
+}
+
+export function createApp(options: StandInOptions = {}) {
+  const settings = { ...defaultOptions(), ...options };
+  const appOrigin = settings.appOrigins[0] ?? 'http://127.0.0.1:4200';
+  const context = new Context(() => {
+    const store = new Store({ tagHost: settings.tagHost, appOrigin, jobStepMs: settings.jobStepMs, now: options.now ?? Date.now });
+    if (!options.empty) seed(store);
+    return store;
+  });
+  const control = new Control(
+    () => context.reset(),
+    () => {
+      context.store.settle();
+      return context.store.outbox;
+    },
+  );
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  app.use(cors(settings.appOrigins));
+  app.use('/__control', control.router());
+  app.use(control.injectFailures);
+  app.use(bearerAuthentication(() => context.store, { jwks: settings.jwks, issuer: settings.issuer, audience: settings.audience }));
+  app.use(express.json({ limit: '1mb' }));
+  app.use((_req, _res, next) => {
+    context.store.settle();
+    next();
+  });
+
+  const v1 = express.Router();
+  const v2 = express.Router();
+  assetRoutes(context, v1, v2);
+  documentRoutes(context, v1, v2);
+  referenceRoutes(context, v1);
+  accountRoutes(context, v1);
+  damageRoutes(context, v1);
+  transferRoutes(context, v1);
+  orderRoutes(context, v1, v2);
+  app.use('/api/v1', v1);
+  app.use('/api/v2', v2);
+  app.use((req, res) => sendProblem(req, res, 404, `No resource answers ${req.method} ${req.path}.`));
+  app.use(errorHandler);
+  return { app, context };
+}
+
+/** Starts the stand-in; usable from the demo script and from Playwright's global setup. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const settings = { ...defaultOptions(), ...options };
+  const { app, context } = createApp(options);
+  const server: Server = await new Promise((resolve, reject) => {
+    const listening = app.listen(settings.port, settings.host, () => resolve(listening));
+    listening.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${settings.host}:${port}`,
+    port,
+    context,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+function cors(origins: string[]) {
+  const allowed = new Set(origins);
+  return (req: Request, res: Response, next: NextFunction) => {
+    const origin = req.headers.origin;
+    if (origin && allowed.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition');
+      if (req.method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE');
+        res.setHeader('Access-Control-Allow-Headers', 'Authorization, Accept-Language, Content-Type');
+        res.setHeader('Access-Control-Max-Age', '600');
+        return void res.status(204).end();
+      }
+    }
+    next();
+  };
+}

@@ -1,0 +1,302 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { demoAccounts, seedIds, tagCodes } from '../src/store/seed';
+import { form, json, startTestService, TestService } from './helpers';
+
+const V1 = '/api/v1';
+const V2 = '/api/v2';
+const premium = demoAccounts.premium.sub;
+const basic = demoAccounts.basic.sub;
+const codes = tagCodes('HTTPS://QR.TEST/');
+const segment = encodeURIComponent;
+
+let service: TestService;
+before(async () => {
+  service = await startTestService();
+});
+after(() => service.standIn.close());
+beforeEach(async () => {
+  await service.call('/__control/reset', { method: 'POST' });
+});
+
+async function problem(response: Response, status: number) {
+  assert.equal(response.status, status);
+  assert.match(response.headers.get('content-type') ?? '', /application\/problem\+json/);
+  const body = await response.json();
+  assert.equal(body.status, status);
+  assert.match(body.extensions.traceId, /^[0-9a-f]{32}$/);
+  return body;
+}
+
+describe('bearer tokens', () => {
+  it('refuses owner resources without a token and answers them with one', async () => {
+    await problem(await service.call(`${V1}/nodes/root`), 401);
+    const response = await service.call(`${V1}/nodes/root`, { sub: premium });
+    assert.equal(response.status, 200);
+    const root = await response.json();
+    assert.equal(root.id, seedIds.premiumRoot);
+    assert.deepEqual(root.parentIds, []);
+    assert.match(root.name, /Root/);
+  });
+
+  for (const [label, options] of [
+    ['signed with a foreign key', { key: 'foreign' as const }],
+    ['expired', { expiresIn: '-1m' }],
+  ] as const) {
+    it(`refuses a token ${label}`, async () => {
+      const token = await service.token(premium, options);
+      await problem(await service.call(`${V1}/identities`, { headers: { Authorization: `Bearer ${token}` } }), 401);
+    });
+  }
+
+  it('gives each account its own records and rights', async () => {
+    const own = await (await service.call(`${V1}/identities`, { sub: premium })).json();
+    const other = await (await service.call(`${V1}/identities`, { sub: basic })).json();
+    assert.equal(own.accountType, 'Premium');
+    assert.equal(other.accountType, 'Basic');
+
+    const asOwner = await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { sub: premium })).json();
+    const asOther = await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { sub: basic })).json();
+    const asVisitor = await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`)).json();
+    assert.deepEqual(asOwner.permissions, { read: true, write: true, update: true, delete: true });
+    assert.deepEqual(asOther.permissions, { read: true, write: false, update: false, delete: false });
+    assert.deepEqual(asVisitor.permissions, asOther.permissions);
+
+    await problem(await service.call(`${V1}/projects/${seedIds.kindergarten}`, { sub: basic }), 403);
+    await problem(await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { method: 'DELETE', sub: basic }), 403);
+  });
+
+  it('shows visitors only the public documents of an element', async () => {
+    const names = async (sub?: string) =>
+      (await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}/documents`, { sub })).json()).map((d: { name: string }) => d.name);
+    assert.ok((await names(premium)).includes('Wartungsprotokoll 2025'));
+    assert.ok(!(await names()).includes('Wartungsprotokoll 2025'));
+    assert.ok((await names()).includes('Montageanleitung Thermo 82'));
+  });
+});
+
+describe('tags', () => {
+  it('answers 404 for a tag without elements and the elements for a connected one', async () => {
+    for (const code of [codes.free[0], 'HTTPS://QR.TEST/AA.UNKNOWN']) {
+      const body = await problem(await service.call(`${V1}/references/${segment(code)}/elements`), 404);
+      assert.ok(body.detail.includes(code));
+    }
+    const elements = await (await service.call(`${V1}/references/${segment(codes.frontDoor)}/elements`)).json();
+    assert.deepEqual(elements.map((e: { id: string }) => e.id), [seedIds.frontDoor]);
+    assert.equal(elements[0].hasInternalReference, true);
+    const shared = await (await service.call(`${V1}/references/${segment(codes.supplierExternal)}/elements`)).json();
+    assert.deepEqual(shared.map((e: { id: string }) => e.id).sort(), [seedIds.facade1, seedIds.facade2]);
+  });
+
+  it('connects a free tag to an element and refuses to connect it twice', async () => {
+    const [tag] = await (await service.call(`${V1}/references/${segment(codes.free[1])}`)).json();
+    const connect = () => service.call(`${V1}/references/${tag.id}`, { method: 'PATCH', sub: premium, ...json({ elementId: seedIds.roofWindow }) });
+    assert.equal((await connect()).status, 200);
+    await problem(await connect(), 409);
+    const tags = await (await service.call(`${V1}/elements/${seedIds.roofWindow}/references`)).json();
+    assert.ok(tags.some((t: { referenceCode: string }) => t.referenceCode === codes.free[1]));
+    const disconnect = await service.call(`${V1}/references/${tag.id}`, { method: 'PATCH', sub: premium, ...json({ elementId: null, connectedReferenceId: null }) });
+    assert.equal(disconnect.status, 200);
+    await problem(await service.call(`${V1}/references/${segment(codes.free[1])}/elements`), 404);
+  });
+});
+
+describe('documents', () => {
+  const pdf = new Blob([Buffer.from('%PDF-1.4\n%test document\n%%EOF\n')], { type: 'application/pdf' });
+  const upload = (name: string, format = 'userdocument.pdf', fileName = 'Prüfbericht 2025.pdf') =>
+    service.call(`${V1}/elements/${seedIds.frontDoor}/documents`, {
+      method: 'POST',
+      sub: premium,
+      body: form([
+        ['documentName', name],
+        ['documentFormat', format],
+        ['documentVersion', '1.0'],
+        ['documentFile', pdf, fileName],
+        ['visibilityType', 'Private'],
+      ]),
+    });
+
+  it('stores an uploaded file and serves it back under its file name', async () => {
+    assert.equal((await upload('Prüfbericht')).status, 201);
+    const list = await (await service.call(`${V1}/elements/${seedIds.frontDoor}/documents`, { sub: premium })).json();
+    const stored = list.find((d: { name: string }) => d.name === 'Prüfbericht');
+    assert.equal(stored.extension, 'pdf');
+    assert.equal(stored.visibilityType, 'Private');
+
+    const download = await service.call(`${V1}/documents/${stored.id}`, { sub: premium });
+    assert.equal(download.status, 200);
+    assert.equal(download.headers.get('content-type'), 'application/pdf');
+    assert.match(download.headers.get('content-disposition') ?? '', /filename\*=UTF-8''Pr%C3%BCfbericht%202025\.pdf/);
+    assert.deepEqual(Buffer.from(await download.arrayBuffer()), Buffer.from(await pdf.arrayBuffer()));
+    // Private documents need their owner.
+    await problem(await service.call(`${V1}/documents/${stored.id}`), 401);
+  });
+
+  it('answers 409 for a second document of the same name', async () => {
+    const body = await problem(await upload('ce', 'declaration.pdf'), 409);
+    assert.match(body.detail, /already exists/);
+    assert.equal((await upload('Eigenes Dokument')).status, 201);
+    await problem(await upload('Eigenes Dokument'), 409);
+  });
+
+  it('serves the seeded CE declaration as a real PDF to visitors', async () => {
+    const response = await service.call(`${V1}/documents/${seedIds.ceDeclaration}`);
+    assert.equal(response.status, 200);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
+    assert.match(response.headers.get('content-disposition') ?? '', /^attachment; filename="CE-Konformit\?tserkl\?rung Haust\?r\.pdf"; filename\*=UTF-8''CE-Konformit%C3%A4tserkl%C3%A4rung%20Haust%C3%BCr\.pdf$/);
+  });
+});
+
+describe('multipart changes', () => {
+  it('accepts an element change with an empty multipart body and one that renames', async () => {
+    const empty = await service.call(`${V1}/elements/${seedIds.roofWindow}`, { method: 'PATCH', sub: premium, body: new FormData() });
+    assert.equal(empty.status, 200);
+    const renamed = await service.call(`${V1}/elements/${seedIds.roofWindow}`, { method: 'PATCH', sub: premium, body: form([['name', 'Dachfenster Gäste-WC']]) });
+    assert.equal((await renamed.json()).name, 'Dachfenster Gäste-WC');
+  });
+
+  it('reads the project fields, clears the address with an empty field and refuses a bad date', async () => {
+    const patch = (fields: [string, string][]) =>
+      service.call(`${V2}/projects/${seedIds.kindergarten}`, { method: 'PATCH', sub: premium, body: form(fields) });
+    const changed = await (await patch([['orderNumber', ''], ['startDate', '2025-04-01'], ['projectAddress', '']])).json();
+    assert.equal(changed.orderNumber, null);
+    assert.equal(changed.startDate, '2025-04-01');
+    assert.equal(changed.projectAddress, null);
+    const readdressed = await (
+      await patch([
+        ['projectAddress.lineOne', 'Sonnenweg 6'],
+        ['projectAddress.postcode', '24105'],
+        ['projectAddress.city', 'Kiel'],
+        ['projectAddress.country', 'Deutschland'],
+      ])
+    ).json();
+    assert.deepEqual(readdressed.projectAddress, { lineOne: 'Sonnenweg 6', lineTwo: null, postcode: '24105', city: 'Kiel', country: 'Deutschland' });
+    await problem(await patch([['endDate', '01.12.2025']]), 400);
+  });
+
+  it('refuses to move a directory with a project into a project', async () => {
+    const folder = await (await service.call(`${V1}/nodes/`, { method: 'POST', sub: premium, ...json({ parentId: seedIds.premiumRoot, name: 'Mappe' }) })).json();
+    await service.call(`${V2}/projects/${seedIds.townHall}`, { method: 'PATCH', sub: premium, body: form([['parentId', folder.id]]) });
+    await problem(await service.call(`${V1}/nodes/${folder.id}`, { method: 'PATCH', sub: premium, ...json({ parentId: seedIds.kindergarten }) }), 400);
+  });
+});
+
+describe('background jobs', () => {
+  it('lets a tag order progress over time and serves its tags, which can then be connected', async () => {
+    const created = await service.call(`${V1}/reference-orders`, {
+      method: 'POST',
+      sub: premium,
+      body: form([
+        ['contractNumber', 'T-1'],
+        ['amount', '20'],
+        ['type', '1'],
+        ['companyName', 'Test GmbH'],
+        ['createdWith', 'quorvel-app'],
+      ]),
+    });
+    const { id, amount } = await created.json();
+    assert.equal(amount, 23);
+    const progress = async () => (await service.call(`${V1}/reference-orders/${id}/progress`, { sub: premium })).json();
+    assert.deepEqual(await progress(), { statusId: 1, processedAmount: 0, requestedAmount: 23 });
+    service.clock.now += 2000;
+    const running = await progress();
+    assert.equal(running.statusId, 2);
+    assert.ok(running.processedAmount > 0 && running.processedAmount < 23);
+    await problem(await service.call(`${V1}/reference-orders/${id}/references`, { sub: premium }), 409);
+    service.clock.now += 5000;
+    assert.deepEqual(await progress(), { statusId: 3, processedAmount: 23, requestedAmount: 23 });
+
+    const csv = await service.call(`${V1}/reference-orders/${id}/references`, { sub: premium });
+    assert.match(csv.headers.get('content-disposition') ?? '', /filename="QR-Codes T-1\.csv"/);
+    const lines = (await csv.text()).trim().split('\r\n');
+    assert.equal(lines.length, 24);
+    const code = lines[5].split(';')[1];
+    const [tag] = await (await service.call(`${V1}/references/${segment(code)}`)).json();
+    assert.equal(tag.referenceCode, code);
+    const connect = await service.call(`${V1}/references/${tag.id}`, { method: 'PATCH', sub: premium, ...json({ elementId: seedIds.facade2 }) });
+    assert.equal(connect.status, 200);
+  });
+
+  it('imports the rows of a CSV file as elements once the import has finished', async () => {
+    const csv = new Blob(['Name;Height;Width;Description\nFenster A;1200;1000;Erker\n"Fenster; B";800;600;\n'], { type: 'text/csv' });
+    const created = await service.call(`${V2}/imports`, {
+      method: 'POST',
+      sub: premium,
+      body: form([['file', csv, 'elemente.csv'], ['parentId', seedIds.storage]]),
+    });
+    const { id } = await created.json();
+    service.clock.now += 10000;
+    const progress = await (await service.call(`${V2}/imports/${id}/progress`, { sub: premium })).json();
+    assert.deepEqual(progress, { statusId: 3, processedAmount: 2, requestedAmount: 2 });
+    const elements = await (await service.call(`${V1}/nodes/${seedIds.storage}/elements`, { sub: premium })).json();
+    assert.deepEqual(elements.map((e: { name: string }) => e.name).sort(), ['Fenster A', 'Fenster; B', 'Musterfenster Messe']);
+
+    const bad = new Blob(['Name;Breite\nX;1\n'], { type: 'text/csv' });
+    const refused = await problem(
+      await service.call(`${V2}/imports`, { method: 'POST', sub: premium, body: form([['file', bad, 'x.csv'], ['parentId', seedIds.storage]]) }),
+      400,
+    );
+    assert.deepEqual(refused.extensions.errors.map((e: { message: string }) => e.message), ['The column "height" is missing.', 'The column "width" is missing.']);
+  });
+
+  it('mails a started transfer and lets the recipient accept it with the mailed token', async () => {
+    const started = await service.call(`${V1}/ownership-transfers`, {
+      method: 'POST',
+      sub: premium,
+      ...json({ elementIds: [seedIds.roofWindow], nodeIds: [], projectIds: [], newOwnerMail: demoAccounts.basic.email }),
+    });
+    const { id, state } = await started.json();
+    assert.equal(state, 1);
+    service.clock.now += 1500;
+    const outbox = await (await service.call('/__control/outbox')).json();
+    const link = new URL(outbox.at(-1).link);
+    assert.equal(link.pathname, `/state/${id}`);
+    const authToken = link.searchParams.get('authToken')!;
+    const query = `?authToken=${encodeURIComponent(authToken)}`;
+    assert.equal((await (await service.call(`${V1}/ownership-transfers/${id}${query}`, { sub: basic })).json()).state, 2);
+    await problem(await service.call(`${V1}/ownership-transfers/${id}/decision?authToken=wrong`, { method: 'POST', sub: basic, ...json({ isTransferAccepted: true }) }), 403);
+    const decided = await service.call(`${V1}/ownership-transfers/${id}/decision${query}`, { method: 'POST', sub: basic, ...json({ isTransferAccepted: true }) });
+    assert.equal((await decided.json()).state, 3);
+    const element = await (await service.call(`${V1}/elements/${seedIds.roofWindow}`, { sub: basic })).json();
+    assert.equal(element.permissions.write, true);
+    assert.equal(element.parentIds[0], seedIds.basicRoot);
+  });
+});
+
+describe('control address', () => {
+  it('makes a method and path answer a chosen status the chosen number of times', async () => {
+    const planned = await service.call('/__control/fail', { method: 'POST', ...json({ method: 'GET', path: `${V1}/capabilities`, status: 503, times: 2 }) });
+    assert.equal(planned.status, 201);
+    await problem(await service.call(`${V1}/capabilities`, { sub: premium }), 503);
+    await problem(await service.call(`${V1}/capabilities`), 503);
+    assert.equal((await service.call(`${V1}/capabilities`, { sub: premium })).status, 200);
+    // Another method on the same path is not affected.
+    await service.call('/__control/fail', { method: 'POST', ...json({ method: 'POST', path: `${V1}/versions`, status: 500 }) });
+    assert.equal((await service.call(`${V1}/versions`)).status, 200);
+  });
+
+  it('restores the seeded store on reset', async () => {
+    await service.call(`${V1}/elements/${seedIds.frontDoor}`, { method: 'DELETE', sub: premium });
+    await problem(await service.call(`${V1}/elements/${seedIds.frontDoor}`), 404);
+    await service.call('/__control/fail', { method: 'POST', ...json({ method: '*', path: `${V1}/elements/*`, status: 503 }) });
+    await service.call('/__control/reset', { method: 'POST' });
+    assert.equal((await service.call(`${V1}/elements/${seedIds.frontDoor}`)).status, 200);
+  });
+});
+
+describe('browser access', () => {
+  it('answers the preflight of the app origin and exposes Content-Disposition', async () => {
+    const preflight = await service.call(`${V1}/identities`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,accept-language' },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4200');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization.*Accept-Language/);
+    const download = await service.call(`${V1}/documents/${seedIds.ceDeclaration}`, { headers: { Origin: 'http://127.0.0.1:4200' } });
+    assert.equal(download.headers.get('access-control-expose-headers'), 'Content-Disposition');
+    const foreign = await service.call(`${V1}/versions`, { headers: { Origin: 'http://evil.example' } });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
