@@ -10,6 +10,9 @@ status=0
 echo "== Unit tests"
 npx ng test --watch=false || status=1
 
+echo "== Stand-in service tests"
+npx tsx --test stand-in/test/*.test.ts || status=1
+
 echo "== Component tests in headless chromium"
 # *.browser.spec.ts, see src/test-setup.browser.ts.
 npm run test:browser || status=1
