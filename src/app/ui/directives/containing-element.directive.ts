@@ -1,0 +1,28 @@
+import { Directive, ElementRef, inject, Input, OnInit } from '@angular/core';
+
+interface DropdownElement extends HTMLElement {
+  containingElement?: HTMLElement;
+}
+
+/** Makes clicks and focus inside the given element count as inside the host dropdown. */
+@Directive({
+  selector: '[slContainingElement]',
+  standalone: false,
+})
+export class ContainingElementDirective implements OnInit {
+  @Input() slContainingElement?: HTMLElement | ElementRef<HTMLElement> | null;
+
+  private readonly _host: ElementRef<DropdownElement> = inject(ElementRef);
+
+  ngOnInit(): void {
+    const given = this.slContainingElement;
+    if (!given) {
+      throw new Error('Containing element reference must be provided.');
+    }
+    const host = this._host.nativeElement;
+    if (!host.containingElement) {
+      throw new Error('Containing element is not defined on host element.');
+    }
+    host.containingElement = given instanceof ElementRef ? given.nativeElement : given;
+  }
+}

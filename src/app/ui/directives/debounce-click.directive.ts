@@ -1,0 +1,46 @@
+import { Directive, ElementRef, EventEmitter, HostListener, inject, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { debounceTime, Subject, takeUntil } from 'rxjs';
+
+/**
+ * Emits the last of a burst of clicks once the host has been quiet for `debounceTime` ms, and
+ * disables the host on the first click so that a send cannot go out twice.
+ */
+@Directive({
+  selector: '[tapexDebounceClick]',
+  standalone: false,
+})
+export class DebounceClickDirective implements OnInit, OnDestroy {
+  @Input() debounceTime = 500;
+  @Input() disableOnClick = true;
+  @Input() reEnable = false;
+
+  @Output() readonly debounceClick = new EventEmitter<Event>();
+
+  private readonly _host: ElementRef<HTMLElement & { disabled?: boolean }> = inject(ElementRef);
+  private readonly _clicks = new Subject<Event>();
+  private readonly _stop = new Subject<void>();
+
+  // Built once the inputs are set, so a bound period counts.
+  ngOnInit(): void {
+    this._clicks.pipe(debounceTime(this.debounceTime), takeUntil(this._stop)).subscribe((event) => {
+      const host = this._host.nativeElement;
+      if (this.reEnable && host.disabled) {
+        host.disabled = false;
+      }
+      this.debounceClick.emit(event);
+    });
+  }
+
+  @HostListener('click', ['$event'])
+  onClick(event: Event): void {
+    if (this.disableOnClick) {
+      this._host.nativeElement.disabled = true;
+    }
+    this._clicks.next(event);
+  }
+
+  ngOnDestroy(): void {
+    this._stop.next();
+    this._stop.complete();
+  }
+}

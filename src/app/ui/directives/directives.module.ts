@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+
+import { ClickStopPropagationDirective } from './click-stop-propagation.directive';
+import { ContainingElementDirective } from './containing-element.directive';
+import { DebounceClickDirective } from './debounce-click.directive';
+import { ModalOpenDirective } from './modal-open.directive';
+import { PreventModalCloseDirective } from './prevent-modal-close.directive';
+
+const directives = [
+  DebounceClickDirective,
+  ModalOpenDirective,
+  ContainingElementDirective,
+  PreventModalCloseDirective,
+  ClickStopPropagationDirective,
+];
+
+/** The shared attribute directives for buttons, links and the control kit's overlays. */
+@NgModule({
+  declarations: directives,
+  exports: directives,
+})
+export class ZemDirectivesModule {}

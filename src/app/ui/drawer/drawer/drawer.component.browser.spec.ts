@@ -1,0 +1,142 @@
+import '@shoelace-style/shoelace/dist/components/button/button.js';
+
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type SlDrawer from '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import { userEvent } from 'vitest/browser';
+
+import { DrawerKey } from '../drawer-key';
+import { DrawerState } from '../drawer-state';
+import { DrawerStateCommunicationService } from '../drawer-state-communication.service';
+import { DrawerModule } from '../drawer.module';
+
+@Component({
+  template: `
+    @if (shown) {
+      <drawer
+        [drawerKey]="key"
+        [isDrawerDismissible]="dismissible"
+        [isContained]="false"
+        idPrefix="move"
+        (open)="log.push('open')"
+        (close)="log.push('close')"
+      >
+        <h2 header>Verschieben</h2>
+        <div content [style.height.px]="contentHeight">content</div>
+        <sl-button footer class="primary-button">Ok</sl-button>
+      </drawer>
+    }
+  `,
+  standalone: true,
+  imports: [DrawerModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class HostComponent {
+  readonly service = inject(DrawerStateCommunicationService);
+  key = DrawerKey.MOVE;
+  shown = true;
+  dismissible = true;
+  contentHeight = 50;
+  log: string[] = [];
+}
+
+describe('DrawerComponent in a browser', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let service: DrawerStateCommunicationService;
+  let states: DrawerState[];
+
+  async function render(dismissible: boolean): Promise<SlDrawer> {
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.dismissible = dismissible;
+    document.body.appendChild(fixture.nativeElement);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    service = fixture.componentInstance.service;
+    states = [];
+    service.addActionOnStateChange(DrawerKey.MOVE, (state) => states.push(state));
+    const drawer = fixture.nativeElement.querySelector('sl-drawer') as SlDrawer;
+    await drawer.updateComplete;
+    return drawer;
+  }
+
+  async function openDrawer(drawer: SlDrawer): Promise<void> {
+    const shown = new Promise((resolve) => drawer.addEventListener('sl-after-show', resolve, { once: true }));
+    service.openDrawer(DrawerKey.MOVE, { moveId: 'm1' });
+    await shown;
+  }
+
+  function clickOverlay(drawer: SlDrawer): void {
+    (drawer.shadowRoot!.querySelector('[part="overlay"]') as HTMLElement).click();
+  }
+
+  afterEach(() => fixture?.destroy());
+
+  it('shows on openDrawer before the content learns of it, and emits open', async () => {
+    const drawer = await render(true);
+    await openDrawer(drawer);
+    expect(drawer.open).toBe(true);
+    expect(fixture.componentInstance.log).toEqual(['open']);
+    expect(states).toEqual([{ isOpen: true, payload: { moveId: 'm1' } }]);
+    expect(drawer.id).toBe('move--drawer--sl-drawer--');
+  });
+
+  it.each([
+    { name: 'the Escape key', close: async () => userEvent.keyboard('{Escape}') },
+    { name: 'a click on the overlay', close: async (drawer: SlDrawer) => clickOverlay(drawer) },
+  ])('a dismissible drawer closes on $name and tells every action', async ({ close }) => {
+    const drawer = await render(true);
+    await openDrawer(drawer);
+    await close(drawer);
+    await expect.poll(() => drawer.open).toBe(false);
+    expect(states.at(-1)).toEqual({ isOpen: false, payload: null });
+    expect(fixture.componentInstance.log).toEqual(['open', 'close']);
+  });
+
+  it.each([
+    { name: 'the Escape key', close: async () => userEvent.keyboard('{Escape}') },
+    { name: 'a click on the overlay', close: async (drawer: SlDrawer) => clickOverlay(drawer) },
+  ])('a drawer that is not dismissible stays open on $name but closes through closeDrawer', async ({ close }) => {
+    const drawer = await render(false);
+    await openDrawer(drawer);
+    await close(drawer);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(drawer.open).toBe(true);
+    expect(states).toHaveLength(1);
+
+    service.closeDrawer(DrawerKey.MOVE);
+    await expect.poll(() => drawer.open).toBe(false);
+  });
+
+  it('registers its key anew when its page is opened again', async () => {
+    await render(true);
+    fixture.componentInstance.shown = false;
+    fixture.detectChanges();
+    expect(() => service.openDrawer(DrawerKey.MOVE)).toThrowError(/Please register it first/);
+    fixture.componentInstance.shown = true;
+    fixture.detectChanges();
+    expect(() => service.openDrawer(DrawerKey.MOVE)).not.toThrow();
+  });
+
+  it.each([
+    { name: 'content taller than its section', height: 5000, hint: true },
+    { name: 'short content', height: 50, hint: false },
+  ])('shows the scroll hint for $name', async ({ height, hint }) => {
+    const drawer = await render(true);
+    fixture.componentInstance.contentHeight = height;
+    await openDrawer(drawer);
+    await expect.poll(() => !!fixture.nativeElement.querySelector('scroll-hint')).toBe(hint);
+  });
+
+  it('sizes every kit drawer to half the window and colours primary buttons', async () => {
+    const drawer = await render(true);
+    await openDrawer(drawer);
+    const panel = drawer.shadowRoot!.querySelector('[part="panel"]') as HTMLElement;
+    expect(panel.getBoundingClientRect().width).toBeCloseTo(window.innerWidth / 2, 0);
+    const button = fixture.nativeElement.querySelector('sl-button.primary-button');
+    await customElements.whenDefined('sl-button');
+    await button.updateComplete;
+    const base = button.shadowRoot.querySelector('[part~="base"]') as HTMLElement;
+    expect(getComputedStyle(base).backgroundColor).toBe('rgb(43, 87, 154)');
+  });
+});

@@ -1,0 +1,128 @@
+import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import type SlDrawer from '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+
+import { DrawerKey } from '../drawer-key';
+import { DrawerStateCommunicationService } from '../drawer-state-communication.service';
+
+// Literal, since production builds rename classes.
+const COMPONENT_NAME = 'DrawerComponent';
+
+/**
+ * Hosts one keyed side drawer of the control kit. Its styles are not encapsulated on purpose:
+ * once a host has rendered, every kit drawer and primary button of the page follow them.
+ */
+@Component({
+  selector: 'drawer',
+  templateUrl: './drawer.component.html',
+  styleUrl: './drawer.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
+  @Input() drawerKey?: DrawerKey;
+  @Input() isContained = true;
+  @Input() contentFull = false;
+  @Input() idPrefix = '';
+  @Input() idSuffix = '';
+  @Input() isDrawerDismissible = true;
+
+  @Output() readonly open = new EventEmitter<void>();
+  @Output() readonly close = new EventEmitter<void>();
+
+  @ViewChild('drawer', { static: true }) drawerRef!: ElementRef<SlDrawer>;
+  @ViewChild('content', { static: true }) contentRef!: ElementRef<HTMLElement>;
+
+  isContentScrollable = false;
+
+  private readonly _drawerService = inject(DrawerStateCommunicationService);
+  private _registeredKey?: DrawerKey;
+  private _scrollCheckTimer?: ReturnType<typeof setTimeout>;
+
+  get drawerId(): string {
+    return [this.idPrefix, 'drawer', 'sl-drawer', this.idSuffix].join('--');
+  }
+
+  ngOnInit(): void {
+    const key = this.drawerKey;
+    if (!key) {
+      throw new Error(`${COMPONENT_NAME}: The "drawerKey" @Input was not provided.`);
+    }
+    this._drawerService.registerDrawer(key);
+    this._registeredKey = key;
+    this._drawerService.addActionOnStateChange(key, ({ isOpen }) => {
+      const drawer = this.drawerRef.nativeElement;
+      if (isOpen) {
+        void drawer.show();
+        this.open.emit();
+      } else {
+        void drawer.hide();
+        this.close.emit();
+      }
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const drawer = this.drawerRef.nativeElement;
+    drawer.addEventListener('sl-request-close', this.onRequestClose);
+    drawer.addEventListener('sl-show', this.onShow);
+  }
+
+  @HostListener('window:resize')
+  scheduleScrollCheck(): void {
+    clearTimeout(this._scrollCheckTimer);
+    this._scrollCheckTimer = setTimeout(() => this.checkScroll(), 0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this._scrollCheckTimer);
+    const drawer = this.drawerRef.nativeElement;
+    drawer.removeEventListener('sl-request-close', this.onRequestClose);
+    drawer.removeEventListener('sl-show', this.onShow);
+    if (this._registeredKey) {
+      this._drawerService.deregisterDrawer(this._registeredKey);
+    }
+  }
+
+  private readonly onShow = (event: Event): void => {
+    if (event.target === this.drawerRef.nativeElement) {
+      this.scheduleScrollCheck();
+    }
+  };
+
+  // Escape or a click on the overlay. Requests of dialogs nested in the content bubble up here too.
+  private readonly onRequestClose = (event: Event): void => {
+    if (event.target !== this.drawerRef.nativeElement) {
+      return;
+    }
+    if (!this.drawerKey) {
+      throw new Error(`${COMPONENT_NAME}: The "drawerKey" @Input was provided but is missing now.`);
+    }
+    if (this.isDrawerDismissible) {
+      this._drawerService.closeDrawer(this.drawerKey);
+    } else {
+      event.preventDefault();
+    }
+  };
+
+  private checkScroll(): void {
+    const content = this.contentRef.nativeElement;
+    const firstChild = content.firstElementChild;
+    this.isContentScrollable =
+      !!firstChild && content.getBoundingClientRect().height < firstChild.getBoundingClientRect().height;
+  }
+}

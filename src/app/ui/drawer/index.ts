@@ -1,0 +1,10 @@
+export { DrawerKey } from './drawer-key';
+export type { DrawerState } from './drawer-state';
+export { TransferType } from './transfer-type';
+export type { TransferTarget } from './transfer-target';
+export { MoveType } from './move-type';
+export type { MoveInformation } from './move-information';
+export { DrawerStateCommunicationService } from './drawer-state-communication.service';
+export { DrawerComponent } from './drawer/drawer.component';
+export { ScrollHintComponent } from './scroll-hint/scroll-hint.component';
+export { DrawerModule } from './drawer.module';

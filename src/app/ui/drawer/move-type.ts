@@ -1,0 +1,6 @@
+export enum MoveType {
+  UNKNOWN = 'UNKNOWN',
+  ELEMENT = 'ELEMENT',
+  NODE = 'NODE',
+  PROJECT = 'PROJECT',
+}

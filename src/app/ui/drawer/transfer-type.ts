@@ -1,0 +1,6 @@
+export enum TransferType {
+  UNKNOWN = 'UNKNOWN',
+  ELEMENT = 'ELEMENT',
+  NODE = 'NODE',
+  PROJECT = 'PROJECT',
+}
