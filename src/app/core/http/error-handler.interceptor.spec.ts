@@ -3,6 +3,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { AuthService } from '../auth/auth.service';
 import { ToastService } from '../toast/toast.service';
 import { ZemInterceptorsModule } from './zem-interceptors.module';
 
@@ -15,16 +16,19 @@ const httpError = (status: number, body: unknown, url = '/api/v1/x') =>
 describe('ErrorHandlerInterceptor', () => {
   let handler: ErrorHandler;
   const toast = { error: vi.fn() };
+  const auth = { isAuthenticatedSnapshot: true };
   let consoleError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     toast.error.mockReset();
+    auth.isAuthenticatedSnapshot = true;
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [ZemInterceptorsModule],
       providers: [
         { provide: ToastService, useValue: toast },
         { provide: TranslateService, useValue: translate },
+        { provide: AuthService, useValue: auth },
       ],
     });
     handler = TestBed.inject(ErrorHandler);
@@ -97,6 +101,25 @@ describe('ErrorHandlerInterceptor', () => {
     const logged = JSON.stringify(consoleError.mock.calls.map((call: unknown[]) => call.map(String)));
     expect(logged).not.toContain('SECRET');
     expect(String(consoleError.mock.calls[0][0])).toContain('authToken=***&x=1');
+  });
+
+  describe('for a request refused with 401', () => {
+    it.each([
+      [false, 0],
+      [true, 1],
+    ])('while signed in is %s shows %i toasts', (signedIn, toasts) => {
+      auth.isAuthenticatedSnapshot = signedIn;
+      handler.handleError(httpError(401, null));
+      expect(toast.error).toHaveBeenCalledTimes(toasts);
+      // Still written to the console.
+      expect(consoleError).toHaveBeenCalled();
+    });
+
+    it('shows other refusals to anonymous visitors', () => {
+      auth.isAuthenticatedSnapshot = false;
+      handler.handleError(httpError(403, null));
+      expect(toast.error).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('survives a toast service that fails', () => {

@@ -3,6 +3,7 @@ import { ErrorHandler, Injectable, Injector, NgZone, inject } from '@angular/cor
 import { TranslateService } from '@ngx-translate/core';
 import { captureException } from '@sentry/angular';
 
+import { AuthService } from '../auth/auth.service';
 import { ToastService } from '../toast/toast.service';
 import { ErrorToast } from './error-toast';
 import { escapeHtml } from './escape-html';
@@ -46,9 +47,21 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
     });
   }
 
+  /** A request only a signed-in user may make, refused for an anonymous visitor: nothing to show them. */
+  private isAnonymousRefusal(error: HttpErrorResponse): boolean {
+    if (error.status !== 401) {
+      return false;
+    }
+    try {
+      return !this._injector.get(AuthService).isAuthenticatedSnapshot;
+    } catch {
+      return false;
+    }
+  }
+
   private buildToasts(error: unknown, translate: TranslateService): ErrorToast[] {
     if (error instanceof HttpErrorResponse) {
-      return [this._httpErrorHandlers.handleError(error, this._injector)];
+      return this.isAnonymousRefusal(error) ? [] : [this._httpErrorHandlers.handleError(error, this._injector)];
     }
     if (error instanceof Error) {
       console.error('Unhandled generic error', error);
