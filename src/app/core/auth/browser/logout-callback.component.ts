@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { first } from 'rxjs';
 
+import { ClientsConfig } from '../../config/clients-config';
 import { AuthService } from '../auth.service';
 import { navigateToRedirectOptions } from '../redirect-navigation';
 import { PageLocation } from './page-location';
 import { RedirectCallbackBase } from './redirect-callback-base';
-import { SIGN_OUT_RETURN_ORIGINS } from './sign-out-return-origins';
 
 /** The provider sends the browser back here after signing out. */
 @Component({
@@ -25,7 +25,7 @@ export class LogoutCallbackComponent extends RedirectCallbackBase implements OnI
   private readonly _translateService = inject(TranslateService);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _pageLocation = inject(PageLocation);
-  private readonly _returnOrigins = inject(SIGN_OUT_RETURN_ORIGINS);
+  private readonly _clientsConfig = inject(ClientsConfig, { optional: true });
   private readonly _destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
@@ -58,12 +58,21 @@ export class LogoutCallbackComponent extends RedirectCallbackBase implements OnI
   }
 
   private isAllowedOrigin(address: string): boolean {
-    let origin: string;
-    try {
-      origin = new URL(address).origin;
-    } catch {
+    const origin = originOf(address);
+    if (origin === undefined) {
       return false;
     }
-    return [this._pageLocation.origin, ...this._returnOrigins()].includes(origin);
+    return origin === this._pageLocation.origin || origin === originOf(this._clientsConfig?.zel?.address);
+  }
+}
+
+function originOf(address: string | undefined): string | undefined {
+  if (!address) {
+    return undefined;
+  }
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
   }
 }
