@@ -47,7 +47,7 @@ export function portBase(): number {
   return base;
 }
 
-export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty' | 'audience'>> & Pick<StandInOptions, 'audience'> {
+export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty'>> {
   const base = portBase();
   const provider = process.env['QV_OIDC_ISSUER'] || `http://127.0.0.1:${base + 2}`;
   return {
@@ -56,7 +56,8 @@ export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty' 
     appOrigins: [`http://127.0.0.1:${base}`, `http://localhost:${base}`],
     jwks: process.env['QV_OIDC_JWKS'] || `${provider}/jwks`,
     issuer: provider,
-    audience: process.env['QV_API_AUDIENCE'] || undefined,
+    // The provider issues access tokens for this service's address.
+    audience: process.env['QV_API_AUDIENCE'] || `http://127.0.0.1:${base + 1}`,
     tagHost: process.env['QV_TAG_HOST'] || 'HTTPS://QR.QUORVEL.EXAMPLE/',
     jobStepMs: Number(process.env['QV_JOB_STEP_MS'] || 1000),
   };

@@ -2,11 +2,12 @@ import { exportJWK, generateKeyPair, JWK, SignJWT } from 'jose';
 import { startStandIn, StandIn, StandInOptions } from '../src/server';
 
 export const ISSUER = 'http://127.0.0.1:1/test-issuer';
+export const AUDIENCE = 'http://127.0.0.1:2';
 
 export interface TestService {
   standIn: StandIn;
   /** A signed access token for the subject, like the identity provider would issue. */
-  token(sub: string, options?: { expiresIn?: string; key?: 'own' | 'foreign' }): Promise<string>;
+  token(sub: string, options?: { expiresIn?: string; key?: 'own' | 'foreign'; audience?: string }): Promise<string>;
   call(path: string, init?: RequestInit & { sub?: string }): Promise<Response>;
   clock: { now: number };
 }
@@ -20,17 +21,22 @@ export async function startTestService(options: StandInOptions = {}): Promise<Te
     port: 0,
     jwks: { keys: [jwk] },
     issuer: ISSUER,
+    audience: AUDIENCE,
     appOrigins: ['http://127.0.0.1:4200'],
     tagHost: 'HTTPS://QR.TEST/',
     jobStepMs: 1000,
     now: () => clock.now,
     ...options,
   });
-  const token = (sub: string, { expiresIn = '5m', key = 'own' }: { expiresIn?: string; key?: 'own' | 'foreign' } = {}) =>
+  const token = (
+    sub: string,
+    { expiresIn = '5m', key = 'own', audience = AUDIENCE }: { expiresIn?: string; key?: 'own' | 'foreign'; audience?: string } = {},
+  ) =>
     new SignJWT({ scope: 'openid' })
       .setProtectedHeader({ alg: 'RS256', kid: 'test-key' })
       .setSubject(sub)
       .setIssuer(ISSUER)
+      .setAudience(audience)
       .setIssuedAt(Math.floor(clock.now / 1000) - 60)
       .setExpirationTime(expiresIn.startsWith('-') ? Math.floor(clock.now / 1000) - 30 : expiresIn)
       .sign(key === 'own' ? own.privateKey : foreign.privateKey);

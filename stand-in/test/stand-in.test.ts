@@ -42,6 +42,7 @@ describe('bearer tokens', () => {
   for (const [label, options] of [
     ['signed with a foreign key', { key: 'foreign' as const }],
     ['expired', { expiresIn: '-1m' }],
+    ['issued for another service', { audience: 'http://127.0.0.1:9/other' }],
   ] as const) {
     it(`refuses a token ${label}`, async () => {
       const token = await service.token(premium, options);

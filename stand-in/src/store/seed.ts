@@ -14,12 +14,19 @@ import {
   StoredFile,
   TransferState,
 } from './model';
+import { DEMO_ACCOUNTS } from '../../identity-provider/accounts';
 import { Store } from './store';
 
-/** The demo accounts; their subjects are the `sub` claims of the identity provider's demo users. */
+const providerAccount = (sub: string) => {
+  const account = DEMO_ACCOUNTS.find((candidate) => candidate.sub === sub);
+  if (!account) throw new Error(`The identity provider has no account "${sub}".`);
+  return account;
+};
+
+/** The accounts that own the demo data; their subjects are the `sub` claims of the identity provider's users. */
 export const demoAccounts = {
-  premium: { sub: 'demo', email: 'demo@quorvel.example' },
-  basic: { sub: 'basic', email: 'basic@quorvel.example' },
+  premium: { sub: 'demo-premium', email: providerAccount('demo-premium').email },
+  basic: { sub: 'demo-basic', email: providerAccount('demo-basic').email },
 } as const;
 
 /** Identifiers the tests and the demo rely on. */
@@ -104,7 +111,7 @@ export function seed(store: Store): void {
     accountType: 'Basic',
     primaryImageId: null,
     information: {
-      name: synced('Jana Beispiel'),
+      name: synced(`${providerAccount(basic.sub).givenName} ${providerAccount(basic.sub).familyName}`),
       email: synced(demoAccounts.basic.email),
       phone: synced<string>(null),
       website: synced<string>(null),
@@ -114,6 +121,10 @@ export function seed(store: Store): void {
   const root = (id: string, ownerSub: string): NodeAsset => ({ kind: 'node', id, name: 'Root', ownerSub, parentId: null, createdAt: at(400), updatedAt: at(400) });
   store.addAccount(premium, partner, root(seedIds.premiumRoot, premium.sub));
   store.addAccount(basic, basicIdentity, root(seedIds.basicRoot, basic.sub));
+  // The provider's other users start with an empty tree of their account type.
+  for (const other of DEMO_ACCOUNTS.filter((a) => a.sub !== premium.sub && a.sub !== basic.sub)) {
+    store.accountFor(other.sub, other.email, other.accountType, `${other.givenName} ${other.familyName}`);
+  }
   store.identityImages.set(bannerId, {
     id: bannerId,
     identityId: partner.id,
@@ -362,8 +373,8 @@ export function seed(store: Store): void {
     id: 'damage-glasbruch',
     elementId: seedIds.livingRoomWindow,
     reporterSub: basic.sub,
-    firstName: 'Jana',
-    lastName: 'Beispiel',
+    firstName: providerAccount(basic.sub).givenName,
+    lastName: providerAccount(basic.sub).familyName,
     email: demoAccounts.basic.email,
     receiverEmail: 'service@fensterbau-nordlicht.example',
     message: 'Die äußere Scheibe des linken Flügels hat einen Sprung, der sich von der Ecke bis zur Mitte zieht.',

@@ -78,14 +78,14 @@ export class Store {
   }
 
   /** Accounts the seed does not know start as an empty Basic account, like a first sign-in. */
-  accountFor(sub: string, email?: string): Account {
+  accountFor(sub: string, email?: string, accountType: Account['accountType'] = 'Basic', name?: string): Account {
     const known = this.accounts.get(sub);
     if (known) return known;
     const now = this.nowIso();
     const account: Account = {
       sub,
       email: email ?? `${sub}@users.quorvel.example`,
-      accountType: 'Basic',
+      accountType,
       identityId: this.newId(),
       rootNodeId: this.newId(),
     };
@@ -94,10 +94,10 @@ export class Store {
       account,
       {
         id: account.identityId,
-        accountType: 'Basic',
+        accountType,
         primaryImageId: null,
         information: {
-          name: field(account.email),
+          name: field(name ?? account.email),
           email: field(account.email),
           phone: field<string>(null),
           website: field<string>(null),
