@@ -58,7 +58,8 @@ export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty'>
     issuer: provider,
     // The provider issues access tokens for this service's address.
     audience: process.env['QV_API_AUDIENCE'] || `http://127.0.0.1:${base + 1}`,
-    tagHost: process.env['QV_TAG_HOST'] || 'HTTPS://QR.QUORVEL.EXAMPLE/',
+    // The app's built-in tag host, so that opened tag addresses resolve without further settings.
+    tagHost: process.env['QV_TAG_HOST'] || 'HTTPS://TAG.EXAMPLE.INVALID/',
     jobStepMs: Number(process.env['QV_JOB_STEP_MS'] || 1000),
   };
 }

@@ -49,7 +49,8 @@ export const seedIds = {
   kitchenWindow: 'element-kuechenfenster',
   partnerIdentity: 'identity-nordlicht',
   basicIdentity: 'identity-basic',
-  oem: 'oem-nordlicht',
+  // The app's built-in OEM, sent with every element it creates.
+  oem: '69bf8dd4-c21e-45ee-bb8c-a6a2d907989b',
   ceDeclaration: 'document-ce-haustuer',
   livingRoomManual: 'document-montageanleitung',
   pendingTransfer: 'transfer-messe',
