@@ -1,0 +1,83 @@
+import { cdp, commands } from 'vitest/browser';
+import { provideBwuiDesignSystem } from '../design-system/provide-bwui-design-system';
+import { optionDefinition } from '../option/option.definition';
+import { progressRingDefinition } from '../progress-ring/progress-ring.definition';
+import { selectDefinition } from '../select/select.definition';
+import { barcodeCameraDefinition } from './barcode-camera.definition';
+import { BarcodeCameraElement } from './barcode-camera.element';
+import { fakeCameraFrame } from './testing/fake-camera-frame';
+
+// The file that chromium's fake camera plays (see testing/chromium-fake-camera.sh).
+const FAKE_CAMERA_FILE = '.vitest-attachments/fake-camera.y4m';
+
+async function setCameraPermission(setting: 'granted' | 'denied'): Promise<void> {
+  const session = cdp() as unknown as { send(method: string, params?: object): Promise<unknown> };
+  const { targetInfo } = (await session.send('Target.getTargetInfo')) as {
+    targetInfo: { browserContextId: string };
+  };
+  await session.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+describe('bwui-barcode-camera in chromium', () => {
+  let element: BarcodeCameraElement;
+  let codes: string[];
+  let errors: string[];
+
+  beforeAll(() => {
+    provideBwuiDesignSystem().register(
+      optionDefinition(),
+      selectDefinition(),
+      progressRingDefinition(),
+      barcodeCameraDefinition(),
+    );
+  });
+
+  function mount(): void {
+    codes = [];
+    errors = [];
+    element = document.createElement('bwui-barcode-camera') as BarcodeCameraElement;
+    element.style.cssText = 'display: block; width: 480px; height: 480px';
+    element.addEventListener('code', (event) => codes.push((event as CustomEvent).detail.content));
+    element.addEventListener('camera-error', (event) =>
+      errors.push((event as CustomEvent).detail.name),
+    );
+    document.body.appendChild(element);
+  }
+
+  afterEach(() => element?.remove());
+
+  it('reports the text of the QR code in front of the camera, frame after frame', async () => {
+    const text = 'HTTPS://QV.EXAMPLE/AA.Readers test 42?x=1&y=2';
+    await commands.writeFile(FAKE_CAMERA_FILE, fakeCameraFrame(text), 'base64');
+    await setCameraPermission('granted');
+
+    mount();
+
+    await expect
+      .poll(() => codes.length, { timeout: 15000, interval: 100 })
+      .toBeGreaterThanOrEqual(2);
+    expect(new Set(codes)).toEqual(new Set([text]));
+    expect(errors).toEqual([]);
+    expect(element.usedCameraId).toBeTruthy();
+    const video = element.shadowRoot!.querySelector('video')!;
+    expect(video.srcObject).toBeInstanceOf(MediaStream);
+    expect(element.shadowRoot!.querySelector('.video-area')!.hasAttribute('hidden')).toBe(false);
+    expect(element.shadowRoot!.querySelector('bwui-select')).toBeNull();
+  });
+
+  it('asks for camera access when the permission is refused', async () => {
+    await setCameraPermission('denied');
+
+    mount();
+
+    await expect
+      .poll(() => element.shadowRoot!.querySelector('.error-text')?.textContent?.trim())
+      .toBe('Bitte gewähren Sie der Anwendung Zugriff auf die Kamera um fortzufahren.');
+    expect(errors).toEqual(['NotAllowedError']);
+    expect(element.shadowRoot!.querySelector('.video-area')!.hasAttribute('hidden')).toBe(true);
+  });
+});
