@@ -1,0 +1,5 @@
+import { AssetSearchItem } from './asset-search-item';
+
+export interface AssetSearchResponse {
+  results: AssetSearchItem[];
+}

@@ -1,0 +1,100 @@
+import { Component, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  debounce,
+  map,
+  of,
+  startWith,
+  switchMap,
+  timer,
+} from 'rxjs';
+
+import { AssetType } from '../../../core/models';
+import { DocumentService } from '../../../core/rest';
+import { elementInfoCommands } from '../element-info-route';
+import { AssetSearchItem } from './asset-search-item';
+import { AssetSearchService } from './asset-search.service';
+import { SearchResultState } from './search-result-state';
+
+@Component({
+  selector: 'zel-search-result-list',
+  templateUrl: './search-result-list.component.html',
+  styleUrl: './search-result-list.component.scss',
+  standalone: false,
+})
+export class SearchResultListComponent implements OnInit {
+  static readonly QUIET_TIME = 300;
+
+  readonly keyPrefix = 'Zel.SearchSharedModule.SearchResultListComponent.';
+  readonly minimalInputLength = 3;
+  readonly AssetType = AssetType;
+
+  @Input() searchTerm?: FormControl<string | null>;
+
+  state$: Observable<SearchResultState> = of({ kind: 'hint' });
+
+  private readonly _documentService = inject(DocumentService);
+  private readonly _router = inject(Router);
+  private readonly _translate = inject(TranslateService);
+  private readonly _assetSearchService = inject(AssetSearchService);
+  private readonly _errorHandler = inject(ErrorHandler);
+
+  ngOnInit(): void {
+    if (!this.searchTerm) {
+      throw new Error('searchTerm Input is required');
+    }
+    this.state$ = this.searchTerm.valueChanges.pipe(
+      debounce((text) => timer(text ? SearchResultListComponent.QUIET_TIME : 0)),
+      // switchMap cancels the running request of a replaced text.
+      switchMap((text) => this.query(text ?? '')),
+      startWith<SearchResultState>({ kind: 'hint' }),
+    );
+  }
+
+  thumbnailUrl(item: AssetSearchItem): string {
+    return this._documentService.generateUrl(item.thumbnailId as string);
+  }
+
+  navigateToItem(item: AssetSearchItem): void {
+    switch (item.typeId) {
+      case AssetType.ELEMENT:
+        this.handleNavigation(this._router.navigate(elementInfoCommands(item.id)));
+        return;
+      case AssetType.NODE:
+        this.handleNavigation(this._router.navigate(['/node', item.id]));
+        return;
+      default:
+        throw new Error(this._translate.instant(this.keyPrefix + 'Es ist ein Fehler aufgetreten'));
+    }
+  }
+
+  private query(text: string): Observable<SearchResultState> {
+    if (text.length < this.minimalInputLength) {
+      return of({ kind: 'hint' });
+    }
+    const answer$ = this._assetSearchService.get(text).pipe(
+      map(
+        (response): SearchResultState =>
+          response.results.length > 0
+            ? { kind: 'hits', results: response.results }
+            : { kind: 'empty' },
+      ),
+      // The failure is shown, but the list must keep listening to the next text.
+      catchError((error: unknown) => {
+        this._errorHandler.handleError(error);
+        return EMPTY;
+      }),
+    );
+    return concat(of<SearchResultState>({ kind: 'loading' }), answer$);
+  }
+
+  private handleNavigation(navigation: Promise<boolean>): void {
+    navigation.catch((error: unknown) => this._errorHandler.handleError(error));
+  }
+}
