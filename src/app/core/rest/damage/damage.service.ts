@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { BlobDownload } from '../shared/blob-download';
 import { CreatedRecord } from '../shared/created-record';
 import { MultipartBody } from '../shared/multipart-body';
 import { RestClient } from '../shared/rest-client';
@@ -35,12 +34,9 @@ export class DamageService extends RestClient {
   }
 
   getImage(damageImageId: string): Observable<DamageImageBlob> {
-    return this._httpClient
-      .get(this.v1(restPath`/damage-images/${damageImageId}`), {
-        responseType: 'blob',
-        observe: 'response',
-      })
-      .pipe(map((response) => ({ ...BlobDownload.unnamed(response), damageImageId })));
+    return this.downloadUnnamed(this.v1(restPath`/damage-images/${damageImageId}`)).pipe(
+      map((download) => ({ ...download, damageImageId })),
+    );
   }
 
   /** One image per request. */

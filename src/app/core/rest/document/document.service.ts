@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { BlobDownload } from '../shared/blob-download';
 import { MultipartBody } from '../shared/multipart-body';
 import { PageQuery } from '../shared/page-query';
 import { PagedList } from '../shared/paged-list';
@@ -35,17 +34,10 @@ export class DocumentService extends RestClient {
   }
 
   get(documentId: string): Observable<DocumentBlob> {
-    return this._httpClient
-      .get(this.v1(restPath`/documents/${documentId}`), {
-        responseType: 'blob',
-        observe: 'response',
-      })
-      .pipe(
-        map((response) => ({
-          ...BlobDownload.named(response, MISSING_DOCUMENT_NAME_MESSAGE),
-          documentId,
-        })),
-      );
+    return this.downloadNamed(
+      this.v1(restPath`/documents/${documentId}`),
+      MISSING_DOCUMENT_NAME_MESSAGE,
+    ).pipe(map((download) => ({ ...download, documentId })));
   }
 
   patch(documentId: string, patch: DocumentPatch): Observable<unknown> {

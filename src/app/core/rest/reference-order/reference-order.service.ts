@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { BlobDownload } from '../shared/blob-download';
 import { CreatedRecord } from '../shared/created-record';
 import { MultipartBody } from '../shared/multipart-body';
 import { RestClient } from '../shared/rest-client';
@@ -48,31 +47,17 @@ export class ReferenceOrderService extends RestClient {
   }
 
   getReferenceOrderImage(referenceOrderImageId: string): Observable<ReferenceOrderImageBlob> {
-    return this._httpClient
-      .get(this.v1(restPath`/reference-order-images/${referenceOrderImageId}`), {
-        responseType: 'blob',
-        observe: 'response',
-      })
-      .pipe(
-        map((response) => ({
-          ...BlobDownload.named(response, MISSING_ORDER_FILE_NAME_MESSAGE),
-          referenceOrderImageId,
-        })),
-      );
+    return this.downloadNamed(
+      this.v1(restPath`/reference-order-images/${referenceOrderImageId}`),
+      MISSING_ORDER_FILE_NAME_MESSAGE,
+    ).pipe(map((download) => ({ ...download, referenceOrderImageId })));
   }
 
   /** The list of the order's tags. */
   getOrderReferences(orderId: string): Observable<ReferenceOrderReferencesBlob> {
-    return this._httpClient
-      .get(this.v1(restPath`/reference-orders/${orderId}/references`), {
-        responseType: 'blob',
-        observe: 'response',
-      })
-      .pipe(
-        map((response) => ({
-          ...BlobDownload.named(response, MISSING_ORDER_FILE_NAME_MESSAGE),
-          referenceOrderId: orderId,
-        })),
-      );
+    return this.downloadNamed(
+      this.v1(restPath`/reference-orders/${orderId}/references`),
+      MISSING_ORDER_FILE_NAME_MESSAGE,
+    ).pipe(map((download) => ({ ...download, referenceOrderId: orderId })));
   }
 }
