@@ -20,11 +20,7 @@ export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
     const viewer = viewerOf(res);
     const asset = ctx.store.asset(req.params.assetId);
     if (!asset || asset.kind === 'node') throw notFound(`No element or project with the id "${req.params.assetId}" exists.`);
-    // Project documents are the owner's; elements are public and show their public documents.
-    if (asset.kind === 'project' && !ctx.store.isOwner(viewer, asset)) {
-      if (!viewer) throw new HttpError(401, 'A signed-in user is required for this resource.');
-      throw forbidden();
-    }
+    // Visitors of an element page see the public documents of the element and of its project.
     const documents = ctx.store.documentsOf(asset.id).filter((d) => visibleTo(ctx.store, viewer, d));
     res.json(documents.map((d) => ctx.records.document(viewer, d)));
   });
