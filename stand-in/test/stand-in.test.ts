@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { demoAccounts, seedIds, tagCodes } from '../src/store/seed';
+import { standInControl } from '../src/control-client';
 import { form, json, startTestService, TestService } from './helpers';
 
 const V1 = '/api/v1';
@@ -250,8 +251,8 @@ describe('background jobs', () => {
     const { id, state } = await started.json();
     assert.equal(state, 1);
     service.clock.now += 1500;
-    const outbox = await (await service.call('/__control/outbox')).json();
-    const link = new URL(outbox.at(-1).link);
+    const outbox = await standInControl(service.standIn.url).outbox();
+    const link = new URL(outbox.at(-1)!.link);
     assert.equal(link.pathname, `/state/${id}`);
     const authToken = link.searchParams.get('authToken')!;
     const query = `?authToken=${encodeURIComponent(authToken)}`;
@@ -267,8 +268,7 @@ describe('background jobs', () => {
 
 describe('control address', () => {
   it('makes a method and path answer a chosen status the chosen number of times', async () => {
-    const planned = await service.call('/__control/fail', { method: 'POST', ...json({ method: 'GET', path: `${V1}/capabilities`, status: 503, times: 2 }) });
-    assert.equal(planned.status, 201);
+    await standInControl(service.standIn.url).fail({ method: 'GET', path: `${V1}/capabilities`, status: 503, times: 2 });
     await problem(await service.call(`${V1}/capabilities`, { sub: premium }), 503);
     await problem(await service.call(`${V1}/capabilities`), 503);
     assert.equal((await service.call(`${V1}/capabilities`, { sub: premium })).status, 200);

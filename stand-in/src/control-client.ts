@@ -1,0 +1,35 @@
+/** Steers a running stand-in from a test: restore the demo data, plan failures, read the sent mails. */
+export interface PlannedFailure {
+  method: string;
+  /** The request path, for example "/api/v1/capabilities"; a trailing "*" matches every path that begins so. */
+  path: string;
+  status: number;
+  /** How many requests fail; every one until the next reset when left out. */
+  times?: number;
+  detail?: string;
+}
+
+export interface SentMail {
+  to: string;
+  subject: string;
+  link: string;
+  sentAt: string;
+}
+
+export function standInControl(baseUrl = `http://127.0.0.1:${Number(process.env['QV_PORT_BASE'] || 4200) + 1}`) {
+  const send = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`Stand-in control ${method} ${path} answered ${response.status}: ${await response.text()}`);
+    return response;
+  };
+  return {
+    reset: async () => void (await send('POST', '/reset')),
+    fail: async (failure: PlannedFailure) => void (await send('POST', '/fail', failure)),
+    clearFailures: async () => void (await send('DELETE', '/fail')),
+    outbox: async (): Promise<SentMail[]> => (await send('GET', '/outbox')).json(),
+  };
+}
