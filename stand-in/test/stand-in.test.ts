@@ -266,6 +266,35 @@ describe('background jobs', () => {
   });
 });
 
+describe('damage reports', () => {
+  const report = (sub?: string, extra: Record<string, unknown> = {}) =>
+    service.call(`${V1}/damages`, {
+      method: 'POST',
+      sub,
+      ...json({ firstName: 'Eva', lastName: 'Muster', email: 'eva@mail.example', message: 'Dichtung lose', elementId: seedIds.roofWindow, legalNotice: true, ...extra }),
+    });
+  const listed = async () =>
+    (await (await service.call(`${V1}/elements/${seedIds.roofWindow}/damages/info`, { sub: premium })).json()).map((d: { id: string }) => d.id);
+
+  it('passes an anonymous report on only after its mailed confirmation', async () => {
+    const { id, status } = await (await report()).json();
+    assert.equal(status, 2);
+    assert.deepEqual(await listed(), []);
+    const [mail] = (await standInControl(service.standIn.url).outbox()).filter((m) => m.to === 'eva@mail.example');
+    assert.equal(new URL(mail.link).pathname, `/damage/${id}/confirmation`);
+    const confirmed = await (await service.call(`${V1}/damages/${id}`, { method: 'PATCH', ...json({}) })).json();
+    assert.equal(confirmed.status, 3);
+    assert.deepEqual(await listed(), [id]);
+  });
+
+  it('sends a signed-in report at once and refuses one without consent', async () => {
+    const { id, status } = await (await report(basic, { email: null })).json();
+    assert.equal(status, 3);
+    assert.deepEqual(await listed(), [id]);
+    await problem(await report(undefined, { legalNotice: false }), 400);
+  });
+});
+
 describe('control address', () => {
   it('makes a method and path answer a chosen status the chosen number of times', async () => {
     await standInControl(service.standIn.url).fail({ method: 'GET', path: `${V1}/capabilities`, status: 503, times: 2 });
