@@ -1,6 +1,4 @@
-import { platformBrowser } from '@angular/platform-browser';
+import { AppBootstrap } from './app/app-bootstrap';
 import { AppModule } from './app/app.module';
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+void AppBootstrap.start(AppModule);

@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, ErrorHandler, NgZone, OnInit, inject } from '@angular/core';
+
+import { NavigateBackService } from './core/navigation/navigate-back.service';
+import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +10,29 @@ import { Component } from '@angular/core';
   styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  // SettingsService (loads and applies the language settings) is obtained here once it exists.
+  // ZemUpdateService (sets up the update handling) is obtained here once it exists.
+  private readonly _navigateBackService = inject(NavigateBackService);
+  private readonly _splashScreen = inject(SplashScreenPlugin, { optional: true });
+  private readonly _app = inject(AppPlugin, { optional: true });
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _location = inject(Location);
+  private readonly _zone = inject(NgZone);
+
+  constructor() {
+    const app = this._app;
+    if (app) {
+      void app.addListener('backButton', ({ canGoBack }) =>
+        this._zone.run(() => (canGoBack ? this._location.back() : void app.exitApp())),
+      );
+    }
+  }
+
+  ngOnInit(): void {
+    this._splashScreen?.hide().catch((error: unknown) => {
+      console.error('Error while hiding splash screen', error);
+      this._errorHandler.handleError(error);
+    });
+  }
+}

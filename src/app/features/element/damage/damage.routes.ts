@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Routes of this feature: "damage/:damageId/confirmation". */
+export const DAMAGE_ROUTES: Routes = [];

@@ -1,0 +1,34 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { ValidationModule } from '../ui/validation/validation.module';
+
+import { ExplorerInfrastructureModule } from './explorer/explorer-infrastructure.module';
+import { TransferInfrastructureModule } from './transfer/transfer-infrastructure.module';
+
+/**
+ * Shared modules with the explorer and the transfers. Only the explorer and the transfer modules
+ * bring routes, and the explorer brings the transfers first, so their later place adds nothing.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    RouterModule,
+    TranslateModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    ValidationModule,
+    // RequestActivityModule (installs the request-activity interceptor) goes here.
+    // The PDF viewer module (sets the address of the PDF rendering worker) goes here.
+    // The shared UI modules (directives, drawer host, file picker, tree navigator) go here.
+    ExplorerInfrastructureModule,
+    // Two further shared modules go here.
+    TransferInfrastructureModule,
+  ],
+})
+export class HomeFeaturesModule {}

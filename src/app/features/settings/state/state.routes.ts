@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Routes of this feature: "state/:stateId". */
+export const STATE_ROUTES: Routes = [];
