@@ -13,7 +13,7 @@ function chromiumPath(): string {
   try {
     return execSync('which chromium', { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.');
+    throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
   }
 }
 

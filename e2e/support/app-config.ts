@@ -10,6 +10,10 @@ export async function useAppConfig(
     if (options.delayMs) {
       await new Promise((resolve) => setTimeout(resolve, options.delayMs));
     }
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(config),
+    });
   });
 }

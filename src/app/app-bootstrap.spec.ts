@@ -2,7 +2,11 @@ import { Injector, NgModule, PlatformRef, StaticProvider } from '@angular/core';
 
 import { AppBootstrap } from './app-bootstrap';
 import { NativeAppEnvironment } from './ui/environment/native-app-environment';
-import { AppPlugin, AuthenticationPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
+import {
+  AppPlugin,
+  AuthenticationPlugin,
+  SplashScreenPlugin,
+} from './ui/environment/native-plugins';
 
 @NgModule({})
 class RootModule {}

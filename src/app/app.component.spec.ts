@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 import type { BackButtonListener } from '@capacitor/app';
 
 import { AppComponent } from './app.component';
@@ -21,7 +22,7 @@ describe('AppComponent', () => {
 
   function create(plugins: { native: boolean }) {
     TestBed.configureTestingModule({
-      imports: [RouterModule.forRoot([])],
+      imports: [RouterModule.forRoot([]), IonicModule.forRoot()],
       declarations: [AppComponent],
       providers: [
         { provide: ErrorHandler, useValue: errorHandler },

@@ -11,7 +11,10 @@ import { ToastrModule } from 'ngx-toastr';
 
 import { AppComponent } from './app.component';
 import { ConfigModule, DefaultConfig } from './core/config';
-import { provideFallbackTranslationInitializer, provideZemTranslation } from './core/i18n/translation.providers';
+import {
+  provideFallbackTranslationInitializer,
+  provideZemTranslation,
+} from './core/i18n/translation.providers';
 import { IconModule } from './core/icons/icon.module';
 import { ZEM_TOAST_OPTIONS } from './core/toast/toast-options';
 import { AppFeaturesModule } from './features/app-features.module';

@@ -10,7 +10,11 @@ const hasChild = (route: Route, path: string) =>
 const TABLE: [string, (route: Route) => boolean][] = [
   ['sign-in callbacks', (route) => route.path === 'auth'],
   ['explorer redirect', (route) => route.path === '' && route.redirectTo === 'node'],
-  ['explorer', (route) => route.path === 'node' || hasChild(route, 'node') || route.path === 'project/:projectId'],
+  [
+    'explorer',
+    (route) =>
+      route.path === 'node' || hasChild(route, 'node') || route.path === 'project/:projectId',
+  ],
   ['transfers', (route) => hasChild(route, 'transfer')],
   ['transfer decision', (route) => route.path === 'transfer/:transferId/confirmation'],
   ['maintenance', (route) => route.path === 'maintenance'],
@@ -37,9 +41,14 @@ describe('AppFeaturesModule route table', () => {
   it('keeps every route in its place, the wildcard last', () => {
     const config = table();
     const places = config.map((route) => TABLE.findIndex(([, matches]) => matches(route)));
-    const names = places.map((place, index) => (place < 0 ? `unknown ${config[index].path}` : TABLE[place][0]));
+    const names = places.map((place, index) =>
+      place < 0 ? `unknown ${config[index].path}` : TABLE[place][0],
+    );
 
-    expect(places.every((place) => place >= 0), names.join(', ')).toBe(true);
+    expect(
+      places.every((place) => place >= 0),
+      names.join(', '),
+    ).toBe(true);
     expect(places, names.join(', ')).toEqual([...places].sort((a, b) => a - b));
     const wildcard = config.findIndex((route) => route.path === '**');
     if (wildcard >= 0) {

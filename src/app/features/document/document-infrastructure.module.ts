@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { DocumentInfrastructureRoutingModule } from './document-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    DocumentInfrastructureRoutingModule,
-  ],
+  imports: [CommonModule, DocumentInfrastructureRoutingModule],
 })
 export class DocumentInfrastructureModule {}

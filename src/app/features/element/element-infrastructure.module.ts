@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { ElementInfrastructureRoutingModule } from './element-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    ElementInfrastructureRoutingModule,
-  ],
+  imports: [CommonModule, ElementInfrastructureRoutingModule],
 })
 export class ElementInfrastructureModule {}

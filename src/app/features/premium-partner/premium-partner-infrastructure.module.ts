@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { PremiumPartnerInfrastructureRoutingModule } from './premium-partner-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    PremiumPartnerInfrastructureRoutingModule,
-  ],
+  imports: [CommonModule, PremiumPartnerInfrastructureRoutingModule],
 })
 export class PremiumPartnerInfrastructureModule {}

@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { ReferenceOrdersInfrastructureRoutingModule } from './reference-orders-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    ReferenceOrdersInfrastructureRoutingModule,
-  ],
+  imports: [CommonModule, ReferenceOrdersInfrastructureRoutingModule],
 })
 export class ReferenceOrdersInfrastructureModule {}

@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { ScanInfrastructureRoutingModule } from './scan-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    ScanInfrastructureRoutingModule,
-  ],
+  imports: [CommonModule, ScanInfrastructureRoutingModule],
 })
 export class ScanInfrastructureModule {}

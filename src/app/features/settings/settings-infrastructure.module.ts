@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { SettingsInfrastructureRoutingModule } from './settings-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    SettingsInfrastructureRoutingModule,
-  ],
+  imports: [CommonModule, SettingsInfrastructureRoutingModule],
 })
 export class SettingsInfrastructureModule {}

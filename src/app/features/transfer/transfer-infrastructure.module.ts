@@ -6,11 +6,6 @@ import { TranslateModule } from '@ngx-translate/core';
 import { TransferInfrastructureRoutingModule } from './transfer-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    TransferInfrastructureRoutingModule,
-    IonicModule,
-    TranslateModule,
-  ],
+  imports: [CommonModule, TransferInfrastructureRoutingModule, IonicModule, TranslateModule],
 })
 export class TransferInfrastructureModule {}

@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { DamageInfrastructureRoutingModule } from './damage-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    DamageInfrastructureRoutingModule,
-  ],
+  imports: [CommonModule, DamageInfrastructureRoutingModule],
 })
 export class DamageInfrastructureModule {}

@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { StateInfrastructureRoutingModule } from './state-infrastructure-routing.module';
 
 @NgModule({
-  imports: [
-    StateInfrastructureRoutingModule,
-    CommonModule,
-  ],
+  imports: [StateInfrastructureRoutingModule, CommonModule],
 })
 export class StateInfrastructureModule {}
