@@ -1,8 +1,8 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { CommonModule } from '@angular/common';
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -10,7 +10,10 @@ import { TraceService } from '@sentry/angular';
 import { ToastrModule } from 'ngx-toastr';
 
 import { AppComponent } from './app.component';
-import { ConfigModule, DefaultConfig } from './core/config';
+import { AuthModule, OAuthConfig } from './core/auth';
+import { ConfigModule, DefaultConfig, OAuthSectionConfig } from './core/config';
+import { AcceptLanguageInterceptor } from './core/http/accept-language.interceptor';
+import { ZemInterceptorsModule } from './core/http/zem-interceptors.module';
 import {
   provideFallbackTranslationInitializer,
   provideZemTranslation,
@@ -18,6 +21,7 @@ import {
 import { IconModule } from './core/icons/icon.module';
 import { ZEM_TOAST_OPTIONS } from './core/toast/toast-options';
 import { AppFeaturesModule } from './features/app-features.module';
+import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/maintenance-redirect.interceptor';
 
 // The order of imports fixes the route table; the order of providers fixes the initializers and
 // the interceptor chain. Keep both as they are.
@@ -30,9 +34,8 @@ import { AppFeaturesModule } from './features/app-features.module';
     CommonModule,
     IonicModule.forRoot({ animated: false, backButtonText: '', mode: 'md' }),
     ToastrModule.forRoot(ZEM_TOAST_OPTIONS),
-    // AuthModule.forRoot() takes this place: sign-in flows and the root routing with the callbacks.
-    RouterModule.forRoot([]),
-    // ZemInterceptorsModule goes here (global error handler).
+    AuthModule.forRoot(),
+    ZemInterceptorsModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: DefaultConfig.build.production,
       registrationStrategy: 'registerWhenStable:15000',
@@ -48,10 +51,12 @@ import { AppFeaturesModule } from './features/app-features.module';
     }),
     provideZemTranslation({ logMissingTranslations: !DefaultConfig.build.production }),
     provideFallbackTranslationInitializer(),
-    // AcceptLanguageInterceptor goes here.
+    { provide: HTTP_INTERCEPTORS, useClass: AcceptLanguageInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // OAuthConfig bound to QuorvelConfig.oauth goes here.
-    // MaintenanceRedirectInterceptor goes here, last: next to the network.
+    // The sign-in module's fallback gives way to the configuration's own oauth section.
+    { provide: OAuthConfig, useExisting: OAuthSectionConfig },
+    // Last: next to the network.
+    { provide: HTTP_INTERCEPTORS, useClass: MaintenanceRedirectInterceptor, multi: true },
     provideZoneChangeDetection(),
   ],
   bootstrap: [AppComponent],

@@ -4,11 +4,10 @@ import { registerPlugin } from '@capacitor/core';
 import type { SplashScreenPlugin as CapacitorSplashScreenPlugin } from '@capacitor/splash-screen';
 
 import {
-  AppPlugin,
+  AUTHENTICATION_PLUGIN_NAME,
   AuthenticationPlugin,
-  AuthenticationPluginProxy,
-  SplashScreenPlugin,
-} from './ui/environment/native-plugins';
+} from './core/auth/native/authentication-plugin';
+import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
 
 /** The native bridge's plugin proxies; loaded only inside the phone shell. */
 export const NativePluginProviders: StaticProvider[] = [
@@ -19,7 +18,7 @@ export const NativePluginProviders: StaticProvider[] = [
   },
   {
     provide: AuthenticationPlugin,
-    useFactory: () => registerPlugin<AuthenticationPluginProxy>('AuthenticationPlugin'),
+    useFactory: () => registerPlugin<AuthenticationPlugin>(AUTHENTICATION_PLUGIN_NAME),
     deps: [],
   },
   {

@@ -8,6 +8,7 @@ import { HomeFeaturesModule } from './home-features.module';
 import { PremiumPartnerInfrastructureModule } from './premium-partner/premium-partner-infrastructure.module';
 import { ReferenceOrdersInfrastructureModule } from './reference-orders/reference-orders-infrastructure.module';
 import { ScanInfrastructureModule } from './scan/scan-infrastructure.module';
+import { MaintenanceInfrastructureModule } from './settings/maintenance/maintenance-infrastructure.module';
 import { SettingsInfrastructureModule } from './settings/settings-infrastructure.module';
 import { StateInfrastructureModule } from './settings/state/state-infrastructure.module';
 import { TransferInfrastructureModule } from './transfer/transfer-infrastructure.module';
@@ -19,7 +20,7 @@ import { TransferInfrastructureModule } from './transfer/transfer-infrastructure
 @NgModule({
   imports: [
     HomeFeaturesModule,
-    // MaintenanceInfrastructureModule goes here ("maintenance").
+    MaintenanceInfrastructureModule,
     DocumentInfrastructureModule,
     ExplorerInfrastructureModule,
     SettingsInfrastructureModule,

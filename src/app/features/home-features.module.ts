@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { RequestActivityModule } from '../core/http/request-activity.module';
 import { ValidationModule } from '../ui/validation/validation.module';
 
 import { ExplorerInfrastructureModule } from './explorer/explorer-infrastructure.module';
@@ -23,7 +24,7 @@ import { TransferInfrastructureModule } from './transfer/transfer-infrastructure
     FormsModule,
     ReactiveFormsModule,
     ValidationModule,
-    // RequestActivityModule (installs the request-activity interceptor) goes here.
+    RequestActivityModule,
     // The PDF viewer module (sets the address of the PDF rendering worker) goes here.
     // The shared UI modules (directives, drawer host, file picker, tree navigator) go here.
     ExplorerInfrastructureModule,
