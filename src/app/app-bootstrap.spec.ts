@@ -2,11 +2,8 @@ import { Injector, NgModule, PlatformRef, StaticProvider } from '@angular/core';
 
 import { AppBootstrap } from './app-bootstrap';
 import { NativeAppEnvironment } from './ui/environment/native-app-environment';
-import {
-  AppPlugin,
-  AuthenticationPlugin,
-  SplashScreenPlugin,
-} from './ui/environment/native-plugins';
+import { AuthenticationPlugin } from './core/auth/native/authentication-plugin';
+import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
 
 @NgModule({})
 class RootModule {}
@@ -42,9 +39,9 @@ describe('AppBootstrap', () => {
 
     expect(info).toHaveBeenCalledWith('Initializing native plugins');
     const injector = Injector.create({ providers: platformProviders ?? [] });
-    for (const token of [SplashScreenPlugin, AuthenticationPlugin, AppPlugin]) {
-      expect(injector.get(token)).toBeTruthy();
-    }
+    expect(injector.get(SplashScreenPlugin)).toBeTruthy();
+    expect(injector.get(AuthenticationPlugin)).toBeTruthy();
+    expect(injector.get(AppPlugin)).toBeTruthy();
     expect(bootstrapModule).toHaveBeenCalledWith(RootModule);
   });
 
