@@ -67,6 +67,12 @@ describe('bwui-barcode-camera in chromium', () => {
     expect(video.srcObject).toBeInstanceOf(MediaStream);
     expect(element.shadowRoot!.querySelector('.video-area')!.hasAttribute('hidden')).toBe(false);
     expect(element.shadowRoot!.querySelector('bwui-select')).toBeNull();
+    // The decoder's worker comes with the bundle; nothing is loaded from elsewhere.
+    const foreign = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.protocol !== 'blob:' && url.origin !== location.origin);
+    expect(foreign).toEqual([]);
   });
 
   it('asks for camera access when the permission is refused', async () => {
