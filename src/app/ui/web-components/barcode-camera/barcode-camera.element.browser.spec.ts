@@ -1,11 +1,7 @@
 import { cdp, commands } from 'vitest/browser';
-import { provideBwuiDesignSystem } from '../design-system/provide-bwui-design-system';
-import { optionDefinition } from '../option/option.definition';
-import { progressRingDefinition } from '../progress-ring/progress-ring.definition';
-import { selectDefinition } from '../select/select.definition';
-import { barcodeCameraDefinition } from './barcode-camera.definition';
 import { BarcodeCameraElement } from './barcode-camera.element';
 import { fakeCameraFrame } from './testing/fake-camera-frame';
+import { registerBarcodeCamera } from './testing/register-barcode-camera';
 
 // The file that chromium's fake camera plays (see testing/chromium-fake-camera.sh).
 const FAKE_CAMERA_FILE = '.vitest-attachments/fake-camera.y4m';
@@ -27,14 +23,7 @@ describe('bwui-barcode-camera in chromium', () => {
   let codes: string[];
   let errors: string[];
 
-  beforeAll(() => {
-    provideBwuiDesignSystem().register(
-      optionDefinition(),
-      selectDefinition(),
-      progressRingDefinition(),
-      barcodeCameraDefinition(),
-    );
-  });
+  beforeAll(() => registerBarcodeCamera());
 
   function mount(): void {
     codes = [];

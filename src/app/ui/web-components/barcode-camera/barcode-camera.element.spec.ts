@@ -1,10 +1,5 @@
 import { DOM } from '@microsoft/fast-element';
 import { vi } from 'vitest';
-import { provideBwuiDesignSystem } from '../design-system/provide-bwui-design-system';
-import { optionDefinition } from '../option/option.definition';
-import { progressRingDefinition } from '../progress-ring/progress-ring.definition';
-import { selectDefinition } from '../select/select.definition';
-import { barcodeCameraDefinition } from './barcode-camera.definition';
 import { BARCODE_CAMERA_DEVICE_ID_KEY, BarcodeCameraElement } from './barcode-camera.element';
 import { barcodeCameraTemplate } from './barcode-camera.template';
 import { CameraError } from './camera-error';
@@ -15,6 +10,7 @@ import {
   installMediaDevices,
   removeMediaDevices,
 } from './testing/fake-camera';
+import { registerBarcodeCamera } from './testing/register-barcode-camera';
 
 // The decoder class is looked up when an engine builds one, after the imports have run.
 vi.mock('qr-scanner', () => ({
@@ -26,14 +22,7 @@ vi.mock('qr-scanner', () => ({
 describe('bwui-barcode-camera', () => {
   const mounted: HTMLElement[] = [];
 
-  beforeAll(() => {
-    provideBwuiDesignSystem().register(
-      optionDefinition(),
-      selectDefinition(),
-      progressRingDefinition(),
-      barcodeCameraDefinition(),
-    );
-  });
+  beforeAll(() => registerBarcodeCamera());
 
   beforeEach(() => {
     FakeDecoder.reset();
