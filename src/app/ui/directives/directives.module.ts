@@ -4,10 +4,12 @@ import { ClickStopPropagationDirective } from './click-stop-propagation.directiv
 import { ContainingElementDirective } from './containing-element.directive';
 import { DebounceClickDirective } from './debounce-click.directive';
 import { ModalOpenDirective } from './modal-open.directive';
+import { NavigateBackDirective } from './navigate-back.directive';
 import { PreventModalCloseDirective } from './prevent-modal-close.directive';
 
 const directives = [
   DebounceClickDirective,
+  NavigateBackDirective,
   ModalOpenDirective,
   ContainingElementDirective,
   PreventModalCloseDirective,
