@@ -6,6 +6,8 @@ import { IonicModule } from '@ionic/angular';
 import type { BackButtonListener } from '@capacitor/app';
 
 import { AppComponent } from './app.component';
+import { SettingsService } from './core/i18n/settings.service';
+import { ZemUpdateService } from './core/update/zem-update.service';
 import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
 
 describe('AppComponent', () => {
@@ -26,6 +28,8 @@ describe('AppComponent', () => {
       declarations: [AppComponent],
       providers: [
         { provide: ErrorHandler, useValue: errorHandler },
+        { provide: SettingsService, useValue: {} },
+        { provide: ZemUpdateService, useValue: {} },
         ...(plugins.native
           ? [
               { provide: AppPlugin, useValue: app },

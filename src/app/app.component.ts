@@ -1,7 +1,9 @@
 import { Location } from '@angular/common';
 import { Component, ErrorHandler, NgZone, OnInit, inject } from '@angular/core';
 
+import { SettingsService } from './core/i18n/settings.service';
 import { NavigateBackService } from './core/navigation/navigate-back.service';
+import { ZemUpdateService } from './core/update/zem-update.service';
 import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
 
 @Component({
@@ -11,8 +13,9 @@ import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
   standalone: false,
 })
 export class AppComponent implements OnInit {
-  // SettingsService (loads and applies the language settings) is obtained here once it exists.
-  // ZemUpdateService (sets up the update handling) is obtained here once it exists.
+  // Creating these loads and applies the language settings and sets up the update handling.
+  private readonly _settingsService = inject(SettingsService);
+  private readonly _updateService = inject(ZemUpdateService);
   private readonly _navigateBackService = inject(NavigateBackService);
   private readonly _splashScreen = inject(SplashScreenPlugin, { optional: true });
   private readonly _app = inject(AppPlugin, { optional: true });
