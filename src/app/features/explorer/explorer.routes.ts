@@ -1,9 +1,46 @@
 import { Routes } from '@angular/router';
 
+import { AuthGuard } from '../../core/auth/auth.guard';
+import { HomeIndexComponent } from '../home/home-index.component';
+import { ProjectIndexComponent } from '../project/project-index.component';
+import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
 import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
+import { PremiumAccountGuard } from './premium-account.guard';
+import { ProjectExplorerComponent } from './project-explorer/project-explorer.component';
 
-/** Explorer routes: the empty path redirects to "node"; the home frame with "node/:nodeId", "node" and "project/:projectId". */
+/** Premium accounts get the project page; every other account the explorer's view of the project. */
+function projectChildren(): Routes {
+  return [
+    { path: '', component: ProjectIndexComponent, canMatch: [PremiumAccountGuard] },
+    {
+      path: '',
+      component: ExplorerIndexComponent,
+      children: [{ path: '', component: ProjectExplorerComponent }],
+    },
+  ];
+}
+
 export const EXPLORER_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'node' },
-  { path: 'node', component: ExplorerNodeComponent },
+  {
+    path: '',
+    component: HomeIndexComponent,
+    canActivate: [AuthGuard],
+    children: [
+      {
+        path: 'node/:nodeId',
+        component: ExplorerIndexComponent,
+        children: [{ path: '', component: ExplorerNodeComponent }],
+      },
+      {
+        path: 'node',
+        component: ExplorerIndexComponent,
+        children: [{ path: '', component: ExplorerNodeComponent }],
+      },
+      {
+        path: 'project/:projectId',
+        children: [...projectChildren(), { path: 'node/:nodeId', children: projectChildren() }],
+      },
+    ],
+  },
 ];

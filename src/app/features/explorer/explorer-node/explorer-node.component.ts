@@ -1,9 +1,57 @@
-import { Component } from '@angular/core';
+import { Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { Observable, combineLatest, map, take } from 'rxjs';
 
-/** Stands in for the explorer until its pages exist, so that "node" is a route. */
+import { AssetType } from '../../../core/models';
+import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerTreeItem, toTreeItems } from '../tree-items';
+
+/** The list of the explorer page: directories, then projects, then elements of the current node. */
 @Component({
   selector: 'zel-explorer-node',
-  template: '',
+  templateUrl: './explorer-node.component.html',
+  styleUrl: './explorer-node.component.scss',
   standalone: false,
 })
-export class ExplorerNodeComponent {}
+export class ExplorerNodeComponent implements OnDestroy {
+  readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ExplorerNodeComponent.';
+  readonly AssetType = AssetType;
+  readonly placeholderRows = [0, 1, 2, 3, 4];
+
+  private readonly _explorerService = inject(DomainExplorerIndexService);
+  private readonly _router = inject(Router);
+  private readonly _popoverController = inject(PopoverController);
+  private readonly _errorHandler = inject(ErrorHandler);
+
+  readonly currentNodeProvider = (): Observable<ExplorerTreeItem> =>
+    this._explorerService.node$.pipe(map((node) => ({ id: node.id, payload: node })));
+
+  /** Directories and projects form one group, shown once both lists have arrived. */
+  readonly childNodesProvider = (): Observable<ExplorerTreeItem[]> =>
+    combineLatest([
+      this._explorerService.nodeList$.pipe(take(1)),
+      this._explorerService.projectList$.pipe(take(1)),
+    ]).pipe(map(([nodes, projects]) => [...toTreeItems(nodes), ...toTreeItems(projects)]));
+
+  readonly childLeafsProvider = (): Observable<ExplorerTreeItem[]> =>
+    this._explorerService.elementList$.pipe(map((elements) => toTreeItems(elements)));
+
+  navigateToNode(item: ExplorerTreeItem): void {
+    const typeId = (item.payload as { typeId?: AssetType } | undefined)?.typeId;
+    const commands =
+      typeId === AssetType.PROJECT
+        ? ['/project', item.id]
+        : typeId === AssetType.NODE
+          ? ['/node', item.id]
+          : undefined;
+    if (commands) {
+      this._router.navigate(commands).catch((error: unknown) => this._errorHandler.handleError(error));
+    }
+  }
+
+  ngOnDestroy(): void {
+    // No popover open is the usual case; its refusal means nothing.
+    this._popoverController.dismiss().catch(() => undefined);
+  }
+}

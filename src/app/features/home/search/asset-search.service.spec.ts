@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AuthHttpClient } from '../../../core/auth/auth-http-client';
-import { ApiConfig } from '../../../core/config';
+import { QuorvelConfig } from '../../../core/config';
 import { AssetSearchService } from './asset-search.service';
 
 describe('AssetSearchService', () => {
@@ -17,8 +17,8 @@ describe('AssetSearchService', () => {
         provideHttpClientTesting(),
         { provide: AuthHttpClient, useExisting: HttpClient },
         {
-          provide: ApiConfig,
-          useValue: { baseAddress: 'https://api.example', version_1_0: '/api/v1', version_2_0: '/api/v2' },
+          provide: QuorvelConfig,
+          useValue: { api: { baseAddress: 'https://api.example', version_1_0: '/api/v1', version_2_0: '/api/v2' } },
         },
       ],
     });

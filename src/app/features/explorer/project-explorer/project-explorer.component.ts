@@ -1,0 +1,101 @@
+import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { Observable, map, skip } from 'rxjs';
+
+import { AccountType } from '../../../core/models';
+import { ElementService, NodeService } from '../../../core/rest';
+import { IdentityShellService } from '../../home/identity-shell.service';
+import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerTreeItem, toTreeItems } from '../tree-items';
+
+/** The content of a project, or of a directory inside it, drawn with the explorer's rows. */
+@Component({
+  selector: 'zel-project-explorer',
+  templateUrl: './project-explorer.component.html',
+  styleUrl: './project-explorer.component.scss',
+  standalone: false,
+  providers: [DomainExplorerIndexService],
+})
+export class ProjectExplorerComponent implements OnInit, OnDestroy {
+  static readonly MISSING_PROJECT_ID =
+    'No project id provided. Project explorer cannot be initialized.';
+
+  readonly keyPrefix = 'Zel.ProjectInfrastructureModule.ProjectExplorerComponent.';
+  readonly placeholderRows = [0, 1, 2];
+
+  private readonly _explorerService = inject(DomainExplorerIndexService);
+  private readonly _identityShellService = inject(IdentityShellService);
+  private readonly _nodeService = inject(NodeService);
+  private readonly _elementService = inject(ElementService);
+  private readonly _activatedRoute = inject(ActivatedRoute);
+  private readonly _router = inject(Router);
+  private readonly _popoverController = inject(PopoverController);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  hasMoveOption = false;
+
+  private _projectId?: string;
+  private _nodeId?: string;
+
+  currentNodeProvider!: () => Observable<ExplorerTreeItem>;
+  childNodesProvider!: (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]>;
+  childLeafsProvider!: (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]>;
+
+  constructor() {
+    this._identityShellService.accountType$
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((accountType) => (this.hasMoveOption = accountType === AccountType.BASIC));
+  }
+
+  ngOnInit(): void {
+    this.currentNodeProvider = this.getCurrentNodeProviderFunc();
+    this.childNodesProvider = this.getChildNodesProviderFunc();
+    this.childLeafsProvider = this.getChildLeafsProviderFunc();
+
+    // Checked up front so that the failure is raised from the start, not from inside a stream.
+    this.applyParams(this._activatedRoute.snapshot.paramMap);
+    this._activatedRoute.paramMap
+      .pipe(skip(1), takeUntilDestroyed(this._destroyRef))
+      .subscribe((params) => this.applyParams(params));
+  }
+
+  private applyParams(params: ParamMap): void {
+    const projectId = params.get('projectId');
+    this._nodeId = params.get('nodeId') ?? undefined;
+    if (!projectId) {
+      throw new Error(ProjectExplorerComponent.MISSING_PROJECT_ID);
+    }
+    this._projectId = projectId;
+    this._explorerService.setProjectId(projectId);
+  }
+
+  /** The route's directory when there is one, else the project; the project is fetched first. */
+  getCurrentNodeProviderFunc(): () => Observable<ExplorerTreeItem> {
+    return () =>
+      this._explorerService.project$.pipe(
+        map((project) => ({ id: this._nodeId ?? project.id, payload: project })),
+      );
+  }
+
+  getChildNodesProviderFunc(): (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]> {
+    return (item) => this._nodeService.getChildNodes(item.id).pipe(map((nodes) => toTreeItems(nodes)));
+  }
+
+  getChildLeafsProviderFunc(): (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]> {
+    return (item) =>
+      this._elementService.getChildElements(item.id).pipe(map((elements) => toTreeItems(elements)));
+  }
+
+  navigateToNode(item: ExplorerTreeItem): void {
+    this._router
+      .navigate(['/project', this._projectId, 'node', item.id])
+      .catch((error: unknown) => this._errorHandler.handleError(error));
+  }
+
+  ngOnDestroy(): void {
+    this._popoverController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** Placeholder of an element row. */
+@Component({
+  selector: 'zel-explorer-element-template-skeleton',
+  templateUrl: './explorer-element-template-skeleton.component.html',
+  styleUrl: './explorer-skeleton.scss',
+  standalone: false,
+})
+export class ExplorerElementTemplateSkeletonComponent {}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** Placeholder of a directory or project row. */
+@Component({
+  selector: 'zel-explorer-node-template-skeleton',
+  templateUrl: './explorer-node-template-skeleton.component.html',
+  styleUrl: './explorer-skeleton.scss',
+  standalone: false,
+})
+export class ExplorerNodeTemplateSkeletonComponent {}
