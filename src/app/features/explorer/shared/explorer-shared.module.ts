@@ -2,11 +2,9 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 
-import {
-  breadcrumbDefinition,
-  breadcrumbItemDefinition,
-  provideBwuiDesignSystem,
-} from '../../../ui/web-components';
+import { breadcrumbDefinition } from '../../../ui/web-components/breadcrumb/breadcrumb.definition';
+import { breadcrumbItemDefinition } from '../../../ui/web-components/breadcrumb-item/breadcrumb-item.definition';
+import { provideBwuiDesignSystem } from '../../../ui/web-components/design-system/provide-bwui-design-system';
 import { BreadcrumbNavigationComponent } from './breadcrumb-navigation.component';
 
 /** Pieces of the explorer that other features show, such as the move drawer's breadcrumb. */
