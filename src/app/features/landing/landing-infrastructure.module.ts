@@ -1,0 +1,25 @@
+import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '@shoelace-style/shoelace/dist/components/divider/divider.js';
+import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
+import '@shoelace-style/shoelace/dist/components/icon/icon.js';
+import '@shoelace-style/shoelace/dist/components/menu/menu.js';
+import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
+
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { LandingCodeFallbackComponent } from './landing-code-fallback/landing-code-fallback.component';
+import { LandingIndexComponent } from './landing-index/landing-index.component';
+import { LandingInfrastructureRoutingModule } from './landing-infrastructure-routing.module';
+import { LandingLinksComponent } from './landing-links/landing-links.component';
+import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.component';
+
+/** The sign-in page, the tag-not-found page and the tag address fallback (the wildcard route). */
+@NgModule({
+  declarations: [LandingIndexComponent, LandingNotFoundComponent, LandingCodeFallbackComponent, LandingLinksComponent],
+  imports: [CommonModule, RouterModule, TranslateModule, LandingInfrastructureRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class LandingInfrastructureModule {}
