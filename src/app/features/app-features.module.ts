@@ -5,6 +5,7 @@ import { DamageInfrastructureModule } from './element/damage/damage-infrastructu
 import { ElementInfrastructureModule } from './element/element-infrastructure.module';
 import { ExplorerInfrastructureModule } from './explorer/explorer-infrastructure.module';
 import { HomeFeaturesModule } from './home-features.module';
+import { LandingInfrastructureModule } from './landing/landing-infrastructure.module';
 import { PremiumPartnerInfrastructureModule } from './premium-partner/premium-partner-infrastructure.module';
 import { ReferenceOrdersInfrastructureModule } from './reference-orders/reference-orders-infrastructure.module';
 import { ScanInfrastructureModule } from './scan/scan-infrastructure.module';
@@ -31,7 +32,8 @@ import { TransferInfrastructureModule } from './transfer/transfer-infrastructure
     DamageInfrastructureModule,
     StateInfrastructureModule,
     ReferenceOrdersInfrastructureModule,
-    // LandingInfrastructureModule goes here, last: "login", "not-found" and the wildcard.
+    // Last: "login", "not-found" and the wildcard.
+    LandingInfrastructureModule,
   ],
 })
 export class AppFeaturesModule {}

@@ -69,6 +69,11 @@ describe('landing pages', () => {
     });
   });
 
+  // The kit's click() reaches into its shadow tree, which jsdom tests never render.
+  function press(element: HTMLElement, selector: string): void {
+    element.querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  }
+
   function render<T>(component: Type<T>): { element: HTMLElement; instance: T } {
     const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
@@ -80,7 +85,7 @@ describe('landing pages', () => {
       const translate = TestBed.inject(TranslateService);
       translate.use('fr');
       const { element } = render(LandingIndexComponent);
-      (element.querySelector('#login--zel-landing-index') as HTMLElement).click();
+      press(element, '#login--zel-landing-index');
       expect(login).toHaveBeenCalledWith({ route: 'node', language: 'fr', fallbackLanguage: 'en' });
       expect(navigateRoot).not.toHaveBeenCalled();
     });
@@ -101,7 +106,7 @@ describe('landing pages', () => {
       fixture.detectChanges();
       const items = [...element.querySelectorAll('sl-menu-item')];
       expect(items.map((item) => item.textContent?.trim())).toEqual(['Deutsch', '正體字']);
-      (items[1] as HTMLElement).click();
+      press(element, 'sl-menu-item:nth-of-type(2)');
       expect(updateSettings).toHaveBeenCalledWith({ ...SETTINGS, language: 'zh-TW', fallbackLanguage: 'zh' });
     });
 
@@ -125,9 +130,9 @@ describe('landing pages', () => {
     it('leads to the sign-up page in the same window and the product page in a new one', () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const { element } = render(LandingIndexComponent);
-      (element.querySelector('#create-account--zel-landing-index') as HTMLElement).click();
+      press(element, '#create-account--zel-landing-index');
       expect(assign).toHaveBeenCalledWith('https://id.test/sign-up?culture=de');
-      (element.querySelector('#product-page-link--zel-landing-index') as HTMLElement).click();
+      press(element, '#product-page-link--zel-landing-index');
       expect(open).toHaveBeenCalledWith('https://maker.test/de/quorvel', '_blank', 'noopener,noreferrer');
     });
 
