@@ -1,0 +1,7 @@
+import { ScanType } from './scan-type';
+
+/** One entry of the reader choice. */
+export interface ScanOption {
+  scanType: ScanType;
+  name: string;
+}
