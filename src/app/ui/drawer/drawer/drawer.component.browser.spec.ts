@@ -9,6 +9,7 @@ import { DrawerKey } from '../drawer-key';
 import { DrawerState } from '../drawer-state';
 import { DrawerStateCommunicationService } from '../drawer-state-communication.service';
 import { DrawerModule } from '../drawer.module';
+import { DrawerComponent } from './drawer.component';
 
 @Component({
   template: `
@@ -106,6 +107,12 @@ describe('DrawerComponent in a browser', () => {
 
     service.closeDrawer(DrawerKey.MOVE);
     await expect.poll(() => drawer.open).toBe(false);
+  });
+
+  it('refuses to start without a key', () => {
+    TestBed.configureTestingModule({ imports: [DrawerModule] });
+    const bare = TestBed.createComponent(DrawerComponent);
+    expect(() => bare.detectChanges()).toThrowError('DrawerComponent: The "drawerKey" @Input was not provided.');
   });
 
   it('registers its key anew when its page is opened again', async () => {

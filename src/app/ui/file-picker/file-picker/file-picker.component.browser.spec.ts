@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
+import { userEvent } from 'vitest/browser';
 
 import { FilePickerModule } from '../file-picker.module';
 
@@ -86,8 +87,12 @@ describe('FilePickerComponent in a browser', () => {
     render();
     const file = await pngFile();
     openDialog();
-    answerChooser([file]);
-    expect(value()).toEqual([file]);
+    // A selection through the browser's own file-input handling.
+    await userEvent.upload(input, file);
+    fixture.detectChanges();
+    expect(value()).toHaveLength(1);
+    expect(value()![0].name).toBe('logo.png');
+    const chosen = value();
     const firstPreview = query('#logo--zel-file-picker--file-preview img') as HTMLImageElement;
     expect(firstPreview.alt).toBe('File preview');
 
@@ -95,7 +100,7 @@ describe('FilePickerComponent in a browser', () => {
     expect(dialogOpened).toBe(2);
     answerChooser([]);
 
-    expect(value()).toEqual([file]);
+    expect(value()).toBe(chosen);
     const preview = query('#logo--zel-file-picker--file-preview img') as HTMLImageElement;
     expect(preview.src).toMatch(/^blob:/);
     await preview.decode();
