@@ -1,6 +1,6 @@
 import { Component, DestroyRef, EventEmitter, inject, Input, OnInit, Output, TemplateRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, of, shareReplay, switchMap } from 'rxjs';
+import { BehaviorSubject, map, Observable, of, shareReplay, switchMap } from 'rxjs';
 
 import { TreeNavigatorItem } from './tree-navigator-item';
 
@@ -71,25 +71,14 @@ export class ZemTreeNavigatorNode implements OnInit {
       shareReplay({ bufferSize: 1, refCount: true }),
     );
 
-    // A failing list reaches the global error handler and stops updating; the other one goes on.
-    level$
-      .pipe(
-        switchMap((node) => childNodesProvider(node)),
-        takeUntilDestroyed(this._destroyRef),
-      )
-      .subscribe((items) => {
-        this.nodes = toRows(items);
-        this.areNodesLoaded = true;
-      });
-    level$
-      .pipe(
-        switchMap((node) => childLeafsProvider(node)),
-        takeUntilDestroyed(this._destroyRef),
-      )
-      .subscribe((items) => {
-        this.leafs = toRows(items);
-        this.areLeafsLoaded = true;
-      });
+    this.follow(level$, childNodesProvider, (rows) => {
+      this.nodes = rows;
+      this.areNodesLoaded = true;
+    });
+    this.follow(level$, childLeafsProvider, (rows) => {
+      this.leafs = rows;
+      this.areLeafsLoaded = true;
+    });
   }
 
   onNodeClick(node: TreeNavigatorItem): void {
@@ -98,6 +87,21 @@ export class ZemTreeNavigatorNode implements OnInit {
     } else {
       this._refresh$.next(node);
     }
+  }
+
+  // The latest list of each level; a failing list reaches the global error handler and stops updating.
+  private follow(
+    level$: Observable<TreeNavigatorItem>,
+    provider: (node: TreeNavigatorItem) => Observable<TreeNavigatorItem[]>,
+    show: (rows: TreeNavigatorRow[]) => void,
+  ): void {
+    level$
+      .pipe(
+        switchMap((node) => provider(node)),
+        map(toRows),
+        takeUntilDestroyed(this._destroyRef),
+      )
+      .subscribe(show);
   }
 }
 

@@ -71,6 +71,11 @@ describe('DrawerComponent in a browser', () => {
     (drawer.shadowRoot!.querySelector('[part="overlay"]') as HTMLElement).click();
   }
 
+  const closeRequests = [
+    { name: 'the Escape key', close: async () => userEvent.keyboard('{Escape}') },
+    { name: 'a click on the overlay', close: async (drawer: SlDrawer) => clickOverlay(drawer) },
+  ];
+
   afterEach(() => fixture?.destroy());
 
   it('shows on openDrawer before the content learns of it, and emits open', async () => {
@@ -82,10 +87,7 @@ describe('DrawerComponent in a browser', () => {
     expect(drawer.id).toBe('move--drawer--sl-drawer--');
   });
 
-  it.each([
-    { name: 'the Escape key', close: async () => userEvent.keyboard('{Escape}') },
-    { name: 'a click on the overlay', close: async (drawer: SlDrawer) => clickOverlay(drawer) },
-  ])('a dismissible drawer closes on $name and tells every action', async ({ close }) => {
+  it.each(closeRequests)('a dismissible drawer closes on $name and tells every action', async ({ close }) => {
     const drawer = await render(true);
     await openDrawer(drawer);
     await close(drawer);
@@ -94,10 +96,7 @@ describe('DrawerComponent in a browser', () => {
     expect(fixture.componentInstance.log).toEqual(['open', 'close']);
   });
 
-  it.each([
-    { name: 'the Escape key', close: async () => userEvent.keyboard('{Escape}') },
-    { name: 'a click on the overlay', close: async (drawer: SlDrawer) => clickOverlay(drawer) },
-  ])('a drawer that is not dismissible stays open on $name but closes through closeDrawer', async ({ close }) => {
+  it.each(closeRequests)('a drawer that is not dismissible stays open on $name but closes through closeDrawer', async ({ close }) => {
     const drawer = await render(false);
     await openDrawer(drawer);
     await close(drawer);

@@ -19,7 +19,8 @@ export const progressRingStyles = css`
     stroke: ${bwuiNeutralHoverColor};
     stroke-width: 2px;
   }
-  .determinate {
+  .determinate,
+  .indeterminate-indicator-1 {
     fill: none;
     stroke: ${bwuiAccentColor};
     stroke-width: 2px;
@@ -29,13 +30,6 @@ export const progressRingStyles = css`
     transition: all 0.2s ease-in-out;
   }
   .indeterminate-indicator-1 {
-    fill: none;
-    stroke: ${bwuiAccentColor};
-    stroke-width: 2px;
-    stroke-linecap: round;
-    transform-origin: 50% 50%;
-    transform: rotate(-90deg);
-    transition: all 0.2s ease-in-out;
     animation: spin-infinite 2s linear infinite;
   }
   :host([paused]) .indeterminate-indicator-1 {
