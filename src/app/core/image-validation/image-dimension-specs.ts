@@ -37,18 +37,30 @@ export class ImageDimensionSpecs {
   });
 
   static isBannerValid(dimensions: ImageDimensions): boolean {
-    return ImageValidationHelper.isImageDimensionSpecMet(dimensions, ImageDimensionSpecs.bannerDimensionSpec);
+    return ImageValidationHelper.isImageDimensionSpecMet(
+      dimensions,
+      ImageDimensionSpecs.bannerDimensionSpec,
+    );
   }
 
   static isThumbnailValid(dimensions: ImageDimensions): boolean {
-    return ImageValidationHelper.isImageDimensionSpecMet(dimensions, ImageDimensionSpecs.thumbnailDimensionSpec);
+    return ImageValidationHelper.isImageDimensionSpecMet(
+      dimensions,
+      ImageDimensionSpecs.thumbnailDimensionSpec,
+    );
   }
 
   static isPrimaryValid(dimensions: ImageDimensions): boolean {
-    return ImageValidationHelper.isImageDimensionSpecMet(dimensions, ImageDimensionSpecs.primaryDimensionSpec);
+    return ImageValidationHelper.isImageDimensionSpecMet(
+      dimensions,
+      ImageDimensionSpecs.primaryDimensionSpec,
+    );
   }
 
   static isDamageImageValid(dimensions: ImageDimensions): boolean {
-    return ImageValidationHelper.isImageDimensionSpecMet(dimensions, ImageDimensionSpecs.damageImageDimensionSpec);
+    return ImageValidationHelper.isImageDimensionSpecMet(
+      dimensions,
+      ImageDimensionSpecs.damageImageDimensionSpec,
+    );
   }
 }

@@ -23,21 +23,31 @@ describe('Image validation with real images', () => {
     { spec: 'damageImageDimensionSpec', width: 480, height: 800, valid: true },
     { spec: 'damageImageDimensionSpec', width: 481, height: 800, valid: false },
     { spec: 'damageImageDimensionSpec', width: 239, height: 400, valid: false },
-  ] as const)('a $width x $height picture against $spec: valid $valid', async ({ spec, width, height, valid }) => {
-    const validator = ImageValidationHelper.getImageSpecFormControlValidator(ImageDimensionSpecs[spec]);
-    const control = new FormControl([await pngFile(width, height)]);
-    const errors = await firstValueFrom(validator(control) as Observable<unknown>);
-    expect(errors === null).toBe(valid);
-  });
+  ] as const)(
+    'a $width x $height picture against $spec: valid $valid',
+    async ({ spec, width, height, valid }) => {
+      const validator = ImageValidationHelper.getImageSpecFormControlValidator(
+        ImageDimensionSpecs[spec],
+      );
+      const control = new FormControl([await pngFile(width, height)]);
+      const errors = await firstValueFrom(validator(control) as Observable<unknown>);
+      expect(errors === null).toBe(valid);
+    },
+  );
 
   it('measures the natural size of a decoded image', async () => {
     const address = URL.createObjectURL(await pngFile(640, 480));
     const dimensions = await firstValueFrom(ImageDimensionLoader.getImageDimensions(address));
-    expect({ width: dimensions.width, height: dimensions.height }).toEqual({ width: 640, height: 480 });
+    expect({ width: dimensions.width, height: dimensions.height }).toEqual({
+      width: 640,
+      height: 480,
+    });
   });
 
   it('ends a broken picture as the error instead of leaving the control pending', async () => {
-    const validator = ImageValidationHelper.getImageSpecFormControlValidator(ImageDimensionSpecs.bannerDimensionSpec);
+    const validator = ImageValidationHelper.getImageSpecFormControlValidator(
+      ImageDimensionSpecs.bannerDimensionSpec,
+    );
     const control = new FormControl<File[] | null>(null, { asyncValidators: validator });
     control.setValue([new File(['not a picture'], 'broken.png', { type: 'image/png' })]);
     expect(control.pending).toBe(true);

@@ -55,7 +55,9 @@ describe('ImageValidationHelper.isWebImageType', () => {
 });
 
 describe('ImageValidationHelper.getImageSpecFormControlValidator', () => {
-  const validator = ImageValidationHelper.getImageSpecFormControlValidator(ImageDimensionSpecs.bannerDimensionSpec);
+  const validator = ImageValidationHelper.getImageSpecFormControlValidator(
+    ImageDimensionSpecs.bannerDimensionSpec,
+  );
   const sizes = new Map<string, Observable<ImageDimensions>>();
 
   function picture(name: string, type = 'image/png'): File {
@@ -74,7 +76,8 @@ describe('ImageValidationHelper.getImageSpecFormControlValidator', () => {
     });
     URL.revokeObjectURL = vi.fn();
     vi.spyOn(ImageDimensionLoader, 'getImageDimensions').mockImplementation(
-      (address: string) => sizes.get(addresses.get(address) ?? '') ?? throwError(() => new Error('unknown')),
+      (address: string) =>
+        sizes.get(addresses.get(address) ?? '') ?? throwError(() => new Error('unknown')),
     );
   });
 

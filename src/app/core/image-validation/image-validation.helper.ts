@@ -47,7 +47,9 @@ export class ImageValidationHelper {
       }
       return forkJoin(files.map((file) => ImageValidationHelper.meetsSpec(file, spec))).pipe(
         map((results) =>
-          results.every(Boolean) ? null : { [ImageValidationErrorKey.IMAGE_DIMENSION_SPEC_IS_NOT_MET]: { value } },
+          results.every(Boolean)
+            ? null
+            : { [ImageValidationErrorKey.IMAGE_DIMENSION_SPEC_IS_NOT_MET]: { value } },
         ),
       );
     };

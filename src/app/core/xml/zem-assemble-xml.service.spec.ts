@@ -35,7 +35,15 @@ describe('ZemAssembleXMLService', () => {
   }
 
   it('puts each argument in its place, whatever the order of the arguments', async () => {
-    const { file, doc } = await write('Fenster 1', 'Süd', '1400', 1200, 'IV 68', 'EG links', 'Base Information.xml');
+    const { file, doc } = await write(
+      'Fenster 1',
+      'Süd',
+      '1400',
+      1200,
+      'IV 68',
+      'EG links',
+      'Base Information.xml',
+    );
     expect(read(doc)).toEqual({
       name: 'Fenster 1',
       text: 'Süd',
@@ -62,9 +70,24 @@ describe('ZemAssembleXMLService', () => {
   });
 
   it.each([
-    { name: 'empty width, absent height', height: undefined, width: '', expected: ['Width=0.0', 'Height=0.0'] },
-    { name: 'null height, empty-string width', height: null, width: '', expected: ['Width=0.0', 'Height=0.0'] },
-    { name: 'values kept unformatted', height: '0800', width: 1200.5, expected: ['Width=1200.5', 'Height=0800'] },
+    {
+      name: 'empty width, absent height',
+      height: undefined,
+      width: '',
+      expected: ['Width=0.0', 'Height=0.0'],
+    },
+    {
+      name: 'null height, empty-string width',
+      height: null,
+      width: '',
+      expected: ['Width=0.0', 'Height=0.0'],
+    },
+    {
+      name: 'values kept unformatted',
+      height: '0800',
+      width: 1200.5,
+      expected: ['Width=1200.5', 'Height=0800'],
+    },
   ])('sizes: $name', async ({ height, width, expected }) => {
     const { doc } = await write('n', '', height, width, '', '', 'f.xml');
     expect(read(doc).attributes.slice(2)).toEqual(expected);
@@ -100,7 +123,9 @@ describe('ZemAssembleXMLService', () => {
 
   it('refuses to be created without a window', () => {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: { defaultView: null } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DOCUMENT, useValue: { defaultView: null } }],
+    });
     expect(() => TestBed.inject(ZemAssembleXMLService)).toThrowError(
       "ZemAssembleXMLService can't be used in server side rendering but window is not available.",
     );

@@ -31,7 +31,9 @@ export class ZemAssembleXMLService {
   constructor() {
     const view = inject(DOCUMENT, { optional: true })?.defaultView;
     if (!view) {
-      throw new Error("ZemAssembleXMLService can't be used in server side rendering but window is not available.");
+      throw new Error(
+        "ZemAssembleXMLService can't be used in server side rendering but window is not available.",
+      );
     }
     this._window = view as Window & typeof globalThis;
   }

@@ -61,9 +61,12 @@ describe('ContainingElementDirective', () => {
     expect(() => render(kind)).toThrowError(message);
   });
 
-  it.each(['dropdown', 'dropdown-ref'])('makes the given element the containing element (%s)', (kind) => {
-    const fixture = render(kind);
-    const dropdown = fixture.nativeElement.querySelector('fake-dropdown') as FakeDropdownElement;
-    expect(dropdown.containingElement).toBe(fixture.nativeElement.querySelector('div'));
-  });
+  it.each(['dropdown', 'dropdown-ref'])(
+    'makes the given element the containing element (%s)',
+    (kind) => {
+      const fixture = render(kind);
+      const dropdown = fixture.nativeElement.querySelector('fake-dropdown') as FakeDropdownElement;
+      expect(dropdown.containingElement).toBe(fixture.nativeElement.querySelector('div'));
+    },
+  );
 });

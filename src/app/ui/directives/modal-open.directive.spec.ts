@@ -72,20 +72,35 @@ describe('ModalOpenDirective', () => {
   });
 
   it.each([
-    { name: 'the host starting to open', type: 'sl-show' as const, open: false, expectedOpen: true, log: ['change:true', 'show'] },
-    { name: 'the host having closed', type: 'sl-after-hide' as const, open: true, expectedOpen: false, log: ['change:false', 'hide'] },
-  ])('records $name, updates the binding and stops the spread', ({ type, open, expectedOpen, log }) => {
-    fixture.componentInstance.open = open;
-    fixture.detectChanges();
-    const outer = vi.fn();
-    fixture.nativeElement.addEventListener(type, outer);
+    {
+      name: 'the host starting to open',
+      type: 'sl-show' as const,
+      open: false,
+      expectedOpen: true,
+      log: ['change:true', 'show'],
+    },
+    {
+      name: 'the host having closed',
+      type: 'sl-after-hide' as const,
+      open: true,
+      expectedOpen: false,
+      log: ['change:false', 'hide'],
+    },
+  ])(
+    'records $name, updates the binding and stops the spread',
+    ({ type, open, expectedOpen, log }) => {
+      fixture.componentInstance.open = open;
+      fixture.detectChanges();
+      const outer = vi.fn();
+      fixture.nativeElement.addEventListener(type, outer);
 
-    notify(overlay, type);
+      notify(overlay, type);
 
-    expect(fixture.componentInstance.open).toBe(expectedOpen);
-    expect(fixture.componentInstance.log).toEqual(log);
-    expect(outer).not.toHaveBeenCalled();
-  });
+      expect(fixture.componentInstance.open).toBe(expectedOpen);
+      expect(fixture.componentInstance.log).toEqual(log);
+      expect(outer).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets the notification spread when stopEventPropagation is set', () => {
     fixture.componentInstance.stopEventPropagation = true;
@@ -96,14 +111,17 @@ describe('ModalOpenDirective', () => {
     expect(outer).toHaveBeenCalledOnce();
   });
 
-  it.each(['sl-show', 'sl-after-hide'] as const)('ignores %s of an overlay nested inside the host', (type) => {
-    fixture.componentInstance.open = true;
-    fixture.detectChanges();
-    fixture.componentInstance.log = [];
-    notify(nested, type);
-    expect(fixture.componentInstance.log).toEqual([]);
-    expect(fixture.componentInstance.open).toBe(true);
-  });
+  it.each(['sl-show', 'sl-after-hide'] as const)(
+    'ignores %s of an overlay nested inside the host',
+    (type) => {
+      fixture.componentInstance.open = true;
+      fixture.detectChanges();
+      fixture.componentInstance.log = [];
+      notify(nested, type);
+      expect(fixture.componentInstance.log).toEqual([]);
+      expect(fixture.componentInstance.open).toBe(true);
+    },
+  );
 
   it('after a close by the overlay itself, setting true again shows it', () => {
     fixture.componentInstance.open = true;

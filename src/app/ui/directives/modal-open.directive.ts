@@ -1,4 +1,12 @@
-import { Directive, ElementRef, EventEmitter, HostListener, inject, Input, Output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  inject,
+  Input,
+  Output,
+} from '@angular/core';
 
 interface OverlayElement extends HTMLElement {
   open: boolean;

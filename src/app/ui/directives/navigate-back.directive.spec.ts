@@ -10,7 +10,14 @@ import { NavigateBackDirective } from './navigate-back.directive';
 @Component({
   template: `
     <button tapexNavigateBack class="default">Zurück</button>
-    <button tapexNavigateBack class="bound" [fallbackRoute]="['/node', 'n1']" [fallbackRouteExtras]="extras">Zurück</button>
+    <button
+      tapexNavigateBack
+      class="bound"
+      [fallbackRoute]="['/node', 'n1']"
+      [fallbackRouteExtras]="extras"
+    >
+      Zurück
+    </button>
   `,
   standalone: true,
   imports: [ZemDirectivesModule],
@@ -30,7 +37,14 @@ describe('NavigateBackDirective', () => {
     back = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavigateBackService, useValue: { get canNavigateBackInApp() { return canNavigateBackInApp; } } },
+        {
+          provide: NavigateBackService,
+          useValue: {
+            get canNavigateBackInApp() {
+              return canNavigateBackInApp;
+            },
+          },
+        },
         { provide: Router, useValue: { navigate } },
         { provide: Location, useValue: { back } },
       ],
@@ -47,7 +61,12 @@ describe('NavigateBackDirective', () => {
 
   it.each([
     { name: 'the default fallback', selector: '.default', commands: ['/'], extras: {} },
-    { name: 'a bound fallback with its extras', selector: '.bound', commands: ['/node', 'n1'], extras: { replaceUrl: true } },
+    {
+      name: 'a bound fallback with its extras',
+      selector: '.bound',
+      commands: ['/node', 'n1'],
+      extras: { replaceUrl: true },
+    },
   ])('navigates to $name on the first page of a visit', ({ selector, commands, extras }) => {
     click(selector);
     expect(navigate).toHaveBeenCalledWith(commands, extras);

@@ -33,7 +33,9 @@ describe('A kit dialog with bwuiPreventModalClose and bwuiModalOpen, in a browse
     dialog = fixture.nativeElement.querySelector('sl-dialog');
     await dialog.updateComplete;
 
-    const shown = new Promise((resolve) => dialog.addEventListener('sl-after-show', resolve, { once: true }));
+    const shown = new Promise((resolve) =>
+      dialog.addEventListener('sl-after-show', resolve, { once: true }),
+    );
     fixture.componentInstance.open = true;
     fixture.detectChanges();
     await shown;

@@ -4,7 +4,8 @@ import { DrawerStateCommunicationService } from './drawer-state-communication.se
 
 const PREFIX = 'DrawerStateCommunicationService: ';
 const UNKNOWN =
-  PREFIX + 'Unknown drawer key detected. Please register it first. Is the drawer still existing in one of your templates?';
+  PREFIX +
+  'Unknown drawer key detected. Please register it first. Is the drawer still existing in one of your templates?';
 
 describe('DrawerStateCommunicationService', () => {
   let service: DrawerStateCommunicationService;
@@ -32,11 +33,20 @@ describe('DrawerStateCommunicationService', () => {
         act: (s: DrawerStateCommunicationService) => s.deregisterDrawer(DrawerKey.MOVE),
         message: PREFIX + 'Unknown drawer key detected. Deregistration is not possible!',
       },
-      { name: 'opening an unknown key', act: (s: DrawerStateCommunicationService) => s.openDrawer(DrawerKey.MOVE), message: UNKNOWN },
-      { name: 'closing an unknown key', act: (s: DrawerStateCommunicationService) => s.closeDrawer(DrawerKey.MOVE), message: UNKNOWN },
+      {
+        name: 'opening an unknown key',
+        act: (s: DrawerStateCommunicationService) => s.openDrawer(DrawerKey.MOVE),
+        message: UNKNOWN,
+      },
+      {
+        name: 'closing an unknown key',
+        act: (s: DrawerStateCommunicationService) => s.closeDrawer(DrawerKey.MOVE),
+        message: UNKNOWN,
+      },
       {
         name: 'adding an action on an unknown key',
-        act: (s: DrawerStateCommunicationService) => s.addActionOnStateChange(DrawerKey.MOVE, () => undefined),
+        act: (s: DrawerStateCommunicationService) =>
+          s.addActionOnStateChange(DrawerKey.MOVE, () => undefined),
         message: UNKNOWN,
       },
       {
@@ -54,28 +64,51 @@ describe('DrawerStateCommunicationService', () => {
   });
 
   it.each([
-    { name: 'open with a payload', act: 'openDrawer', payload: { moveId: 'm1' }, expected: { isOpen: true, payload: { moveId: 'm1' } } },
-    { name: 'open without a payload', act: 'openDrawer', payload: undefined, expected: { isOpen: true, payload: null } },
-    { name: 'close without a payload', act: 'closeDrawer', payload: undefined, expected: { isOpen: false, payload: null } },
-    { name: 'close with a payload', act: 'closeDrawer', payload: 'doc-7', expected: { isOpen: false, payload: 'doc-7' } },
-  ] as const)('delivers $name to every action in registration order, synchronously', ({ act, payload, expected }) => {
-    const calls: string[] = [];
-    const states: DrawerState[] = [];
-    service.registerDrawer(DrawerKey.TRANSFER_OWNERSHIP);
-    service.addActionOnStateChange(DrawerKey.TRANSFER_OWNERSHIP, (state) => {
-      calls.push('host');
-      states.push(state);
-    });
-    service.addActionOnStateChange(DrawerKey.TRANSFER_OWNERSHIP, (state) => {
-      calls.push('content');
-      states.push(state);
-    });
+    {
+      name: 'open with a payload',
+      act: 'openDrawer',
+      payload: { moveId: 'm1' },
+      expected: { isOpen: true, payload: { moveId: 'm1' } },
+    },
+    {
+      name: 'open without a payload',
+      act: 'openDrawer',
+      payload: undefined,
+      expected: { isOpen: true, payload: null },
+    },
+    {
+      name: 'close without a payload',
+      act: 'closeDrawer',
+      payload: undefined,
+      expected: { isOpen: false, payload: null },
+    },
+    {
+      name: 'close with a payload',
+      act: 'closeDrawer',
+      payload: 'doc-7',
+      expected: { isOpen: false, payload: 'doc-7' },
+    },
+  ] as const)(
+    'delivers $name to every action in registration order, synchronously',
+    ({ act, payload, expected }) => {
+      const calls: string[] = [];
+      const states: DrawerState[] = [];
+      service.registerDrawer(DrawerKey.TRANSFER_OWNERSHIP);
+      service.addActionOnStateChange(DrawerKey.TRANSFER_OWNERSHIP, (state) => {
+        calls.push('host');
+        states.push(state);
+      });
+      service.addActionOnStateChange(DrawerKey.TRANSFER_OWNERSHIP, (state) => {
+        calls.push('content');
+        states.push(state);
+      });
 
-    service[act](DrawerKey.TRANSFER_OWNERSHIP, payload);
+      service[act](DrawerKey.TRANSFER_OWNERSHIP, payload);
 
-    expect(calls).toEqual(['host', 'content']);
-    expect(states).toEqual([expected, expected]);
-  });
+      expect(calls).toEqual(['host', 'content']);
+      expect(states).toEqual([expected, expected]);
+    },
+  );
 
   it('keeps no last state: an action added after an opening does not receive it', () => {
     const action = vi.fn();

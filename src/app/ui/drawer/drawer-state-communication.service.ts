@@ -6,7 +6,8 @@ import { DrawerState } from './drawer-state';
 
 // Literal, since production builds rename classes.
 const SERVICE_NAME = 'DrawerStateCommunicationService';
-const UNKNOWN_KEY = 'Unknown drawer key detected. Please register it first. Is the drawer still existing in one of your templates?';
+const UNKNOWN_KEY =
+  'Unknown drawer key detected. Please register it first. Is the drawer still existing in one of your templates?';
 
 /**
  * App-wide registry that opens and closes drawers by key. Each registered key has one channel;
@@ -30,7 +31,9 @@ export class DrawerStateCommunicationService implements OnDestroy {
   deregisterDrawer(key: DrawerKey): void {
     const channel = this._drawers.get(key);
     if (!channel) {
-      throw new Error(`${SERVICE_NAME}: Unknown drawer key detected. Deregistration is not possible!`);
+      throw new Error(
+        `${SERVICE_NAME}: Unknown drawer key detected. Deregistration is not possible!`,
+      );
     }
     this._drawers.delete(key);
     channel.complete();
@@ -44,9 +47,14 @@ export class DrawerStateCommunicationService implements OnDestroy {
     this.channel(key).next({ isOpen: false, payload });
   }
 
-  addActionOnStateChange<T = unknown>(key: DrawerKey, action: (state: DrawerState<T>) => void): void {
+  addActionOnStateChange<T = unknown>(
+    key: DrawerKey,
+    action: (state: DrawerState<T>) => void,
+  ): void {
     // A completed subscription removes itself from _subscriptions, so nothing piles up.
-    this._subscriptions.add(this.channel(key).subscribe((state) => action(state as DrawerState<T>)));
+    this._subscriptions.add(
+      this.channel(key).subscribe((state) => action(state as DrawerState<T>)),
+    );
   }
 
   ngOnDestroy(): void {

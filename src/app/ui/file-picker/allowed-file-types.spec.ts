@@ -2,7 +2,12 @@ import { AllowedFileTypes } from './allowed-file-types';
 
 describe('AllowedFileTypes', () => {
   it.each([
-    { types: ['png', 'jpeg', 'jpg'], normalized: ['PNG', 'JPEG', 'JPG'], rule: 'PNG, JPEG, JPG', accept: '.png, .jpeg, .jpg' },
+    {
+      types: ['png', 'jpeg', 'jpg'],
+      normalized: ['PNG', 'JPEG', 'JPG'],
+      rule: 'PNG, JPEG, JPG',
+      accept: '.png, .jpeg, .jpg',
+    },
     { types: ['csv'], normalized: ['CSV'], rule: 'CSV', accept: '.csv' },
     { types: ['Pdf', 'SVG'], normalized: ['PDF', 'SVG'], rule: 'PDF, SVG', accept: '.pdf, .svg' },
     { types: [], normalized: [], rule: '', accept: '.' },

@@ -5,7 +5,11 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 @Directive({
   selector: 'input[type=file][zelReactiveFormsFileInput]',
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ReactiveFormsFileInputDirective), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => ReactiveFormsFileInputDirective),
+      multi: true,
+    },
   ],
   standalone: false,
 })

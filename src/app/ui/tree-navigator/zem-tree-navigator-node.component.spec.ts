@@ -6,12 +6,20 @@ import { TreeNavigatorItem } from './tree-navigator-item';
 import { TreeNavigatorModule } from './tree-navigator.module';
 import { ZemTreeNavigatorNode } from './zem-tree-navigator-node.component';
 
-const item = (id: string, inactive?: boolean): TreeNavigatorItem => ({ id, payload: { name: `Name ${id}` }, inactive });
+const item = (id: string, inactive?: boolean): TreeNavigatorItem => ({
+  id,
+  payload: { name: `Name ${id}` },
+  inactive,
+});
 
 @Component({
   template: `
-    <ng-template #node let-payload="payload" let-id="id"><span class="node">{{ id }}:{{ payload.name }}</span></ng-template>
-    <ng-template #leaf let-payload="payload"><a class="leaf">{{ payload.name }}</a></ng-template>
+    <ng-template #node let-payload="payload" let-id="id"
+      ><span class="node">{{ id }}:{{ payload.name }}</span></ng-template
+    >
+    <ng-template #leaf let-payload="payload"
+      ><a class="leaf">{{ payload.name }}</a></ng-template
+    >
     <ng-template #nodesSkeleton><i class="nodes-skeleton"></i></ng-template>
     <ng-template #leafsSkeleton><i class="leafs-skeleton"></i></ng-template>
     @if (listening) {
@@ -56,8 +64,10 @@ class HostComponent {
     this.currentCalls++;
     return this.current$.asObservable();
   };
-  nodesOf = (node: TreeNavigatorItem): Observable<TreeNavigatorItem[]> => this.list(this.nodeLists, node.id);
-  leafsOf = (node: TreeNavigatorItem): Observable<TreeNavigatorItem[]> => this.list(this.leafLists, node.id);
+  nodesOf = (node: TreeNavigatorItem): Observable<TreeNavigatorItem[]> =>
+    this.list(this.nodeLists, node.id);
+  leafsOf = (node: TreeNavigatorItem): Observable<TreeNavigatorItem[]> =>
+    this.list(this.leafLists, node.id);
 
   private list(lists: Map<string, Subject<TreeNavigatorItem[]>>, id: string) {
     if (!lists.has(id)) lists.set(id, new Subject());
@@ -102,7 +112,11 @@ describe('ZemTreeNavigatorNode', () => {
       { name: 'nothing answered', answered: [] as ('nodes' | 'leafs')[], empty: undefined },
       { name: 'only the nodes answered', answered: ['nodes'] as const, empty: undefined },
       { name: 'only the leafs answered', answered: ['leafs'] as const, empty: undefined },
-      { name: 'both answered empty', answered: ['nodes', 'leafs'] as const, empty: 'Keine Einträge' },
+      {
+        name: 'both answered empty',
+        answered: ['nodes', 'leafs'] as const,
+        empty: 'Keine Einträge',
+      },
     ])('$name: $empty', ({ answered, empty }) => {
       render(true);
       host.current$.next(item('root'));
@@ -110,7 +124,9 @@ describe('ZemTreeNavigatorNode', () => {
       answered.forEach((kind) => emit(kind, 'root', []));
       expect(shown().empty).toBe(empty);
       if (empty) {
-        expect(fixture.nativeElement.querySelector('#move--tree-navigator--empty-node-text--list')).not.toBeNull();
+        expect(
+          fixture.nativeElement.querySelector('#move--tree-navigator--empty-node-text--list'),
+        ).not.toBeNull();
       }
     });
 
@@ -131,7 +147,11 @@ describe('ZemTreeNavigatorNode', () => {
     expect(shown()).toMatchObject({ nodesSkeleton: true, leafsSkeleton: true });
 
     emit('nodes', 'root', [item('d1'), item('d2')]);
-    expect(shown()).toMatchObject({ nodesSkeleton: false, leafsSkeleton: true, nodes: ['d1:Name d1', 'd2:Name d2'] });
+    expect(shown()).toMatchObject({
+      nodesSkeleton: false,
+      leafsSkeleton: true,
+      nodes: ['d1:Name d1', 'd2:Name d2'],
+    });
     emit('leafs', 'root', [item('e1')]);
     expect(shown()).toMatchObject({ leafsSkeleton: false, leafs: ['Name e1'] });
   });
@@ -143,7 +163,13 @@ describe('ZemTreeNavigatorNode', () => {
     emit('leafs', 'root', [item('e1')]);
 
     clickNode(0);
-    expect(shown()).toEqual({ empty: undefined, nodesSkeleton: false, leafsSkeleton: false, nodes: ['d1:Name d1'], leafs: ['Name e1'] });
+    expect(shown()).toEqual({
+      empty: undefined,
+      nodesSkeleton: false,
+      leafsSkeleton: false,
+      nodes: ['d1:Name d1'],
+      leafs: ['Name e1'],
+    });
 
     emit('nodes', 'd1', [item('d11')]);
     expect(shown().nodes).toEqual(['d11:Name d11']);
@@ -188,7 +214,11 @@ describe('ZemTreeNavigatorNode', () => {
     host.current$.next(item('root'));
     emit('leafs', 'root', [item('e1', true), item('e2')]);
     const rows = fixture.nativeElement.querySelectorAll('.tree-navigator__leaf');
-    expect(Array.from(rows).map((r) => (r as HTMLElement).classList.contains('tree-navigator__leaf--inactive'))).toEqual([true, false]);
+    expect(
+      Array.from(rows).map((r) =>
+        (r as HTMLElement).classList.contains('tree-navigator__leaf--inactive'),
+      ),
+    ).toEqual([true, false]);
   });
 });
 
@@ -198,7 +228,8 @@ class TemplatesComponent {
 }
 
 describe('ZemTreeNavigatorNode start checks', () => {
-  const message = (what: string) => `ZemTreeNavigatorNode: Missing ${what}. Please provide one via @Input() notation.`;
+  const message = (what: string) =>
+    `ZemTreeNavigatorNode: Missing ${what}. Please provide one via @Input() notation.`;
   const inputs = [
     'currentNodeProvider',
     'childNodesProvider',
@@ -217,28 +248,33 @@ describe('ZemTreeNavigatorNode start checks', () => {
     { missing: 'leafTemplate', text: 'leaf template' },
     { missing: 'leafsSkeletonTemplate', text: 'leafs skeleton template' },
     { missing: 'nodesSkeletonTemplate', text: 'nodes skeleton template' },
-  ])('throws a plain text for a missing $missing, naming the first one missing', ({ missing, text }) => {
-    const tpl = TestBed.createComponent(TemplatesComponent).componentInstance.tpl;
-    const fixture = TestBed.createComponent(ZemTreeNavigatorNode);
-    const given: Record<string, unknown> = {
-      currentNodeProvider: () => new Subject(),
-      childNodesProvider: () => new Subject(),
-      childLeafsProvider: () => new Subject(),
-      nodeTemplate: tpl,
-      leafTemplate: tpl,
-      leafsSkeletonTemplate: tpl,
-      nodesSkeletonTemplate: tpl,
-    };
-    // Everything after the missing one is missing too: the first in order is named.
-    inputs.slice(inputs.indexOf(missing as (typeof inputs)[number])).forEach((name) => delete given[name]);
-    Object.assign(fixture.componentInstance, given);
+  ])(
+    'throws a plain text for a missing $missing, naming the first one missing',
+    ({ missing, text }) => {
+      const tpl = TestBed.createComponent(TemplatesComponent).componentInstance.tpl;
+      const fixture = TestBed.createComponent(ZemTreeNavigatorNode);
+      const given: Record<string, unknown> = {
+        currentNodeProvider: () => new Subject(),
+        childNodesProvider: () => new Subject(),
+        childLeafsProvider: () => new Subject(),
+        nodeTemplate: tpl,
+        leafTemplate: tpl,
+        leafsSkeletonTemplate: tpl,
+        nodesSkeletonTemplate: tpl,
+      };
+      // Everything after the missing one is missing too: the first in order is named.
+      inputs
+        .slice(inputs.indexOf(missing as (typeof inputs)[number]))
+        .forEach((name) => delete given[name]);
+      Object.assign(fixture.componentInstance, given);
 
-    let thrown: unknown;
-    try {
-      fixture.detectChanges();
-    } catch (error) {
-      thrown = error;
-    }
-    expect(thrown).toBe(message(text));
-  });
+      let thrown: unknown;
+      try {
+        fixture.detectChanges();
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBe(message(text));
+    },
+  );
 });

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, EventEmitter, inject, Input, OnInit, Output, TemplateRef } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  TemplateRef,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, map, Observable, of, shareReplay, switchMap } from 'rxjs';
 
@@ -9,7 +18,8 @@ export interface TreeNavigatorRow {
   context: TreeNavigatorItem & { $implicit: TreeNavigatorItem };
 }
 
-const MISSING = (what: string) => `ZemTreeNavigatorNode: Missing ${what}. Please provide one via @Input() notation.`;
+const MISSING = (what: string) =>
+  `ZemTreeNavigatorNode: Missing ${what}. Please provide one via @Input() notation.`;
 
 /**
  * One level of a tree: the child nodes of the current node, then its child leaves, each drawn by

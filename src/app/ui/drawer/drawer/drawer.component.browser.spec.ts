@@ -62,7 +62,9 @@ describe('DrawerComponent in a browser', () => {
   }
 
   async function openDrawer(drawer: SlDrawer): Promise<void> {
-    const shown = new Promise((resolve) => drawer.addEventListener('sl-after-show', resolve, { once: true }));
+    const shown = new Promise((resolve) =>
+      drawer.addEventListener('sl-after-show', resolve, { once: true }),
+    );
     service.openDrawer(DrawerKey.MOVE, { moveId: 'm1' });
     await shown;
   }
@@ -87,31 +89,39 @@ describe('DrawerComponent in a browser', () => {
     expect(drawer.id).toBe('move--drawer--sl-drawer--');
   });
 
-  it.each(closeRequests)('a dismissible drawer closes on $name and tells every action', async ({ close }) => {
-    const drawer = await render(true);
-    await openDrawer(drawer);
-    await close(drawer);
-    await expect.poll(() => drawer.open).toBe(false);
-    expect(states.at(-1)).toEqual({ isOpen: false, payload: null });
-    expect(fixture.componentInstance.log).toEqual(['open', 'close']);
-  });
+  it.each(closeRequests)(
+    'a dismissible drawer closes on $name and tells every action',
+    async ({ close }) => {
+      const drawer = await render(true);
+      await openDrawer(drawer);
+      await close(drawer);
+      await expect.poll(() => drawer.open).toBe(false);
+      expect(states.at(-1)).toEqual({ isOpen: false, payload: null });
+      expect(fixture.componentInstance.log).toEqual(['open', 'close']);
+    },
+  );
 
-  it.each(closeRequests)('a drawer that is not dismissible stays open on $name but closes through closeDrawer', async ({ close }) => {
-    const drawer = await render(false);
-    await openDrawer(drawer);
-    await close(drawer);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(drawer.open).toBe(true);
-    expect(states).toHaveLength(1);
+  it.each(closeRequests)(
+    'a drawer that is not dismissible stays open on $name but closes through closeDrawer',
+    async ({ close }) => {
+      const drawer = await render(false);
+      await openDrawer(drawer);
+      await close(drawer);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(drawer.open).toBe(true);
+      expect(states).toHaveLength(1);
 
-    service.closeDrawer(DrawerKey.MOVE);
-    await expect.poll(() => drawer.open).toBe(false);
-  });
+      service.closeDrawer(DrawerKey.MOVE);
+      await expect.poll(() => drawer.open).toBe(false);
+    },
+  );
 
   it('refuses to start without a key', () => {
     TestBed.configureTestingModule({ imports: [DrawerModule] });
     const bare = TestBed.createComponent(DrawerComponent);
-    expect(() => bare.detectChanges()).toThrowError('DrawerComponent: The "drawerKey" @Input was not provided.');
+    expect(() => bare.detectChanges()).toThrowError(
+      'DrawerComponent: The "drawerKey" @Input was not provided.',
+    );
   });
 
   it('registers its key anew when its page is opened again', async () => {

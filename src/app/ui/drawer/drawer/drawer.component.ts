@@ -123,6 +123,7 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
     const content = this.contentRef.nativeElement;
     const firstChild = content.firstElementChild;
     this.isContentScrollable =
-      !!firstChild && content.getBoundingClientRect().height < firstChild.getBoundingClientRect().height;
+      !!firstChild &&
+      content.getBoundingClientRect().height < firstChild.getBoundingClientRect().height;
   }
 }

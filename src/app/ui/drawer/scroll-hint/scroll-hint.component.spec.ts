@@ -1,4 +1,10 @@
-import { ComponentFixture, discardPeriodicTasks, fakeAsync, TestBed, tick } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  discardPeriodicTasks,
+  fakeAsync,
+  TestBed,
+  tick,
+} from '@angular/core/testing';
 
 import { DrawerModule } from '../drawer.module';
 import { ScrollHintComponent } from './scroll-hint.component';
@@ -7,7 +13,12 @@ describe('ScrollHintComponent', () => {
   let fixture: ComponentFixture<ScrollHintComponent>;
 
   // The kit's icons fetch their drawings, which jsdom cannot; they do not matter here.
-  beforeEach(() => vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined))));
+  beforeEach(() =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    ),
+  );
   afterEach(() => vi.unstubAllGlobals());
 
   function render(inputs: Partial<ScrollHintComponent> = {}): void {
@@ -33,13 +44,15 @@ describe('ScrollHintComponent', () => {
     expect(isShown()).toBe(false);
   }));
 
-  it.each(['scroll', 'keydown', 'click', 'touchstart'])('vanishes at the first %s on the body', (type) =>
-    fakeAsync(() => {
-      render();
-      document.body.dispatchEvent(new Event(type));
-      expect(isShown()).toBe(false);
-      discardPeriodicTasks();
-    })(),
+  it.each(['scroll', 'keydown', 'click', 'touchstart'])(
+    'vanishes at the first %s on the body',
+    (type) =>
+      fakeAsync(() => {
+        render();
+        document.body.dispatchEvent(new Event(type));
+        expect(isShown()).toBe(false);
+        discardPeriodicTasks();
+      })(),
   );
 
   it('stays while neither vanishing rule applies, and not at all when not visible', fakeAsync(() => {
@@ -55,7 +68,12 @@ describe('ScrollHintComponent', () => {
     const remove = vi.spyOn(document.body, 'removeEventListener');
     render();
     fixture.destroy();
-    expect(remove.mock.calls.map(([type]) => type)).toEqual(['scroll', 'keydown', 'click', 'touchstart']);
+    expect(remove.mock.calls.map(([type]) => type)).toEqual([
+      'scroll',
+      'keydown',
+      'click',
+      'touchstart',
+    ]);
     remove.mockRestore();
   }));
 });

@@ -28,11 +28,16 @@ export class ScrollHintComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     if (this.isVanishingAfterADelay) {
-      this._vanishTimer = setTimeout(() => this.vanish(), this.vanishAnimationDelay + this.vanishAnimationDuration);
+      this._vanishTimer = setTimeout(
+        () => this.vanish(),
+        this.vanishAnimationDelay + this.vanishAnimationDuration,
+      );
     }
     if (this.isVanishingOnUserInteraction) {
       this._zone.runOutsideAngular(() =>
-        USER_EVENTS.forEach((type) => this._body.addEventListener(type, this.onUserInteraction, { passive: true })),
+        USER_EVENTS.forEach((type) =>
+          this._body.addEventListener(type, this.onUserInteraction, { passive: true }),
+        ),
       );
       this._listening = true;
     }

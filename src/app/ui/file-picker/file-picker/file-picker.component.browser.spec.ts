@@ -146,7 +146,9 @@ describe('FilePickerComponent in a browser', () => {
     answerChooser([new File(['%PDF-1.4'], 'a.pdf', { type: 'application/pdf' })]);
     const preview = query('#logo--zel-file-picker--file-preview')!;
     expect(preview.querySelector('img')).toBeNull();
-    expect(preview.textContent).toContain(PREFIX + 'Die Vorschau wird für diesen Dateityp nicht unterstützt');
+    expect(preview.textContent).toContain(
+      PREFIX + 'Die Vorschau wird für diesen Dateityp nicht unterstützt',
+    );
   });
 
   it('gives the rule text and the accept list of the allowed types', () => {
@@ -161,8 +163,8 @@ describe('FilePickerComponent in a browser', () => {
     control.markAsTouched();
     control.setErrors({ required: true, imageDimensionSpecIsNotMet: { value: null } });
     fixture.detectChanges();
-    const texts = Array.from(fixture.nativeElement.querySelectorAll('.file-picker__error')).map((e) =>
-      (e as HTMLElement).textContent!.trim(),
+    const texts = Array.from(fixture.nativeElement.querySelectorAll('.file-picker__error')).map(
+      (e) => (e as HTMLElement).textContent!.trim(),
     );
     expect(texts).toEqual(['Zu klein', PREFIX + 'Es muss eine Datei ausgewählt werden.']);
     const invalidImage = query('.file-picker__invalid-preview') as HTMLImageElement;
@@ -186,6 +188,8 @@ describe('FilePickerComponent in a browser', () => {
     const file = await pngFile();
     render((host) => host.form.controls.logo.setValue([file]));
     expect(fixture.componentInstance.urls).toHaveLength(1);
-    expect((query('#logo--zel-file-picker--file-preview img') as HTMLImageElement).src).toMatch(/^blob:/);
+    expect((query('#logo--zel-file-picker--file-preview img') as HTMLImageElement).src).toMatch(
+      /^blob:/,
+    );
   });
 });

@@ -30,7 +30,9 @@ type FileValue = File[] | FileList | null | undefined;
   selector: 'file-picker',
   templateUrl: './file-picker.component.html',
   styleUrl: './file-picker.component.scss',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FilePickerComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FilePickerComponent), multi: true },
+  ],
   standalone: false,
 })
 export class FilePickerComponent extends FormApiBridgeComponent implements AfterViewInit {
@@ -49,7 +51,9 @@ export class FilePickerComponent extends FormApiBridgeComponent implements After
 
   @Input()
   set errorMessages(messages: Record<string, string> | null | undefined) {
-    const required = this._translate.instant(this.translationPrefix + 'Es muss eine Datei ausgewählt werden.');
+    const required = this._translate.instant(
+      this.translationPrefix + 'Es muss eine Datei ausgewählt werden.',
+    );
     this._errorMessages = { required, ...(messages ?? {}) };
   }
   get errorMessages(): Record<string, string> {
@@ -73,7 +77,9 @@ export class FilePickerComponent extends FormApiBridgeComponent implements After
 
   constructor() {
     super();
-    this.onControlInitialized$.pipe(takeUntil(this.onDestroy$)).subscribe((control) => this.follow(control));
+    this.onControlInitialized$
+      .pipe(takeUntil(this.onDestroy$))
+      .subscribe((control) => this.follow(control));
   }
 
   get ruleText(): string {
@@ -140,7 +146,9 @@ export class FilePickerComponent extends FormApiBridgeComponent implements After
     if (initial && initial.length > 0) {
       this.showPreview(initial[0]);
     }
-    control.valueChanges.pipe(takeUntil(this.onDestroy$)).subscribe((value: FileValue) => this.onValueChange(value));
+    control.valueChanges
+      .pipe(takeUntil(this.onDestroy$))
+      .subscribe((value: FileValue) => this.onValueChange(value));
   }
 
   private onValueChange(value: FileValue): void {

@@ -8,7 +8,9 @@ import { FormApiBridgeComponent } from './form-api-bridge.component';
 @Component({
   selector: 'zem-test-derived',
   template: '',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DerivedComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DerivedComponent), multi: true },
+  ],
   standalone: true,
 })
 class DerivedComponent extends FormApiBridgeComponent {
@@ -27,7 +29,10 @@ class DerivedComponent extends FormApiBridgeComponent {
         <form [formGroup]="form"><zem-test-derived formControlName="file"></zem-test-derived></form>
       }
       @case ('direct') {
-        <zem-test-derived [formControl]="direct" (ngModelChange)="changes.push($event)"></zem-test-derived>
+        <zem-test-derived
+          [formControl]="direct"
+          (ngModelChange)="changes.push($event)"
+        ></zem-test-derived>
       }
       @case ('none') {
         <zem-test-derived></zem-test-derived>
@@ -52,13 +57,15 @@ describe('FormApiBridgeComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.kind = kind;
     fixture.detectChanges();
-    const derived = fixture.debugElement.children[0]?.componentInstance as DerivedComponent | undefined;
+    const derived = fixture.debugElement.children[0]?.componentInstance as
+      DerivedComponent | undefined;
     return { fixture, host: fixture.componentInstance, derived };
   }
 
   it('hands over the named control of the surrounding form group', () => {
     const { fixture, host } = render('named');
-    const derived = fixture.debugElement.query((el) => el.name === 'zem-test-derived').componentInstance as DerivedComponent;
+    const derived = fixture.debugElement.query((el) => el.name === 'zem-test-derived')
+      .componentInstance as DerivedComponent;
     expect(derived.control).toBe(host.form.controls.file);
     expect(derived.found).toEqual([host.form.controls.file]);
   });
@@ -75,7 +82,9 @@ describe('FormApiBridgeComponent', () => {
     const { derived } = render('none');
     expect(derived!.found).toEqual([]);
     expect(derived!.control).toBeInstanceOf(FormControl);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^DerivedComponent: .*formControlName.*\[formControl\]/));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^DerivedComponent: .*formControlName.*\[formControl\]/),
+    );
     warn.mockRestore();
   });
 

@@ -18,7 +18,13 @@ import { ReplaySubject, Subject, takeUntil } from 'rxjs';
 @Component({
   selector: 'zem-form-api-bridge',
   template: 'Error: {{ componentName }} must be extended and never used on its own.',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FormApiBridgeComponent), multi: true }],
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => FormApiBridgeComponent),
+      multi: true,
+    },
+  ],
   standalone: false,
 })
 export class FormApiBridgeComponent implements ControlValueAccessor, OnInit, OnDestroy {
@@ -40,7 +46,9 @@ export class FormApiBridgeComponent implements ControlValueAccessor, OnInit, OnD
     const directive = this._injector.get(NgControl, null, { self: true, optional: true });
     if (directive instanceof FormControlDirective) {
       this.control = directive.form;
-      this.control.valueChanges.pipe(takeUntil(this.onDestroy$)).subscribe((value) => directive.update.emit(value));
+      this.control.valueChanges
+        .pipe(takeUntil(this.onDestroy$))
+        .subscribe((value) => directive.update.emit(value));
     } else if (directive instanceof FormControlName) {
       this.control = (directive.formDirective as FormGroupDirective).getControl(directive);
     } else {

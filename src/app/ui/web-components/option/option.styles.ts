@@ -1,7 +1,11 @@
 import { css } from '@microsoft/fast-element';
 import { display } from '@microsoft/fast-foundation';
 
-import { bwuiAccentColor, bwuiForegroundColor, bwuiNeutralHoverColor } from '../design-system/design-tokens';
+import {
+  bwuiAccentColor,
+  bwuiForegroundColor,
+  bwuiNeutralHoverColor,
+} from '../design-system/design-tokens';
 
 export const optionStyles = css`
   ${display('inline-flex')} :host {

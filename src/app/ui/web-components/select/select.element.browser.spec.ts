@@ -70,7 +70,9 @@ describe('bwui-select', () => {
   });
 
   it('registers harmlessly twice and answers the tag of its class', () => {
-    expect(() => provideBwuiDesignSystem().register(selectDefinition(), optionDefinition())).not.toThrow();
+    expect(() =>
+      provideBwuiDesignSystem().register(selectDefinition(), optionDefinition()),
+    ).not.toThrow();
     expect(DesignSystem.tagFor(SelectElement)).toBe('bwui-select');
     expect(window.bwuiComponentPrefix).toBe('bwui');
   });
