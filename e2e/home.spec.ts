@@ -51,3 +51,8 @@ test.describe('home frame on a phone', () => {
     await expect(page.locator('zel-home-desktop-toolbar')).toBeHidden();
   });
 });
+
+test('an anonymous visitor opening "/" ends at "/login"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+});
