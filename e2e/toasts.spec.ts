@@ -1,0 +1,62 @@
+import { Page, expect, test } from '@playwright/test';
+
+/** Throws each text as an error inside the app's zone, as a failing screen would. */
+async function raiseErrors(page: Page, messages: string[]): Promise<void> {
+  await page.evaluate((texts) => {
+    type TaskZone = { name: string; run: (fn: () => void) => void };
+    const global = window as unknown as Record<string, unknown> & { Zone: { __symbol__: (name: string) => string } };
+    // The app's zone owns the storage listener that follows the language settings.
+    const tasks = (global[global.Zone.__symbol__('storagefalse')] ?? []) as { zone: TaskZone }[];
+    const zone = tasks.map((task) => task.zone).find((candidate) => candidate.name === 'angular');
+    if (!zone) {
+      throw new Error('The app zone was not found.');
+    }
+    for (const text of texts) {
+      zone.run(() =>
+        setTimeout(() => {
+          throw new Error(text);
+        }),
+      );
+    }
+  }, messages);
+}
+
+test.describe('error toasts', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('show at most three at once, the fourth after one is closed, duplicates once', async ({ page }) => {
+    await page.goto('/maintenance');
+    await expect(page.getByText('Unser Service steht aktuell nicht zur Verfügung')).toBeVisible();
+
+    await raiseErrors(page, ['Fehler A', 'Fehler B', 'Fehler C', 'Fehler D', 'Fehler A']);
+    const toasts = page.locator('.ngx-toastr');
+    await expect(toasts).toHaveCount(3);
+    await expect(toasts).toContainText(['Fehler A', 'Fehler B', 'Fehler C']);
+    await expect(toasts.first()).toContainText('Unbekannter Fehler');
+
+    await toasts.filter({ hasText: 'Fehler A' }).locator('.toast-close-button').click();
+    await expect(toasts).toContainText(['Fehler B', 'Fehler C', 'Fehler D']);
+    await expect(toasts).toHaveCount(3);
+    await expect(page.locator('.ngx-toastr', { hasText: 'Fehler A' })).toHaveCount(0);
+  });
+
+  test('show markup of a problem-details answer as text and run nothing', async ({ page }) => {
+    const detail = '<img src="x" onerror="window.__injected = true"><b>fett</b>';
+    await page.route('**/assets/i18n/index.json', (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/problem+json',
+        body: JSON.stringify({ detail, extensions: { traceId: '<script>window.__injected = true</script>' } }),
+      }),
+    );
+    await page.goto('/maintenance');
+    const toast = page.locator('.ngx-toastr');
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toContainText('Fehler');
+    await expect(toast.locator('.toast-message')).toContainText(detail);
+    await expect(toast.locator('.toast-message')).toContainText('Trace-Id: <script>');
+    await expect(toast.locator('img, b, script')).toHaveCount(0);
+    await expect(toast.locator('i.text-sm')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+  });
+});
