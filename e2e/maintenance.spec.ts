@@ -30,26 +30,32 @@ test.describe('maintenance page', () => {
     await expect(page.getByRole('link', { name: 'Imprint' })).toHaveAttribute('href', 'https://www.example.invalid/global/en/imprint.html');
   });
 
+  // The language index is the first request the app makes after its start; it is answered late so
+  // that the first navigation has settled.
+  const failIndex = (status: number, body = '') => async (route: import('@playwright/test').Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.fulfill({ status, contentType: 'application/problem+json', body });
+  };
+
   test('a 503 answer lands on it while the caller still gets the error', async ({ page }) => {
-    await page.route('**/assets/i18n/index.json', (route) =>
-      route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ detail: 'Wartungsarbeiten' }) }),
-    );
-    await page.goto('/not-found');
+    await page.route('**/assets/i18n/index.json', failIndex(503, JSON.stringify({ detail: 'Wartungsarbeiten' })));
+    await page.goto('/');
     await expect(page).toHaveURL(/\/maintenance$/);
-    await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
+    // Without the index no language is set: the library's default English applies.
+    await expect(page.getByText('Our service is currently unavailable')).toBeVisible();
     // The unhandled failure still reaches the global error handler.
     const toast = page.locator('.ngx-toastr');
     await expect(toast).toHaveCount(1);
-    await expect(toast).toContainText('Fehler');
-    await expect(toast).toContainText('Wartungsarbeiten');
+    await expect(toast.locator('.toast-title')).toHaveText('Error');
+    await expect(toast.locator('.toast-message')).toHaveText('Wartungsarbeiten');
   });
 
   for (const status of [500, 404]) {
     test(`a ${status} answer does not leave the page`, async ({ page }) => {
-      await page.route('**/assets/i18n/index.json', (route) => route.fulfill({ status, body: '' }));
-      await page.goto('/not-found');
+      await page.route('**/assets/i18n/index.json', failIndex(status));
+      await page.goto('/');
       await expect(page.locator('.ngx-toastr')).toHaveCount(1);
-      await expect(page).toHaveURL(/\/not-found$/);
+      await expect(page).not.toHaveURL(/\/maintenance$/);
     });
   }
 

@@ -29,14 +29,16 @@ test.describe('error toasts', () => {
     await expect(page.getByText('Unser Service steht aktuell nicht zur Verfügung')).toBeVisible();
 
     await raiseErrors(page, ['Fehler A', 'Fehler B', 'Fehler C', 'Fehler D', 'Fehler A']);
-    const toasts = page.locator('.ngx-toastr');
-    await expect(toasts).toHaveCount(3);
-    await expect(toasts).toContainText(['Fehler A', 'Fehler B', 'Fehler C']);
-    await expect(toasts.first()).toContainText('Unbekannter Fehler');
+    // Waiting toasts stand hidden in the page; the newest is on top.
+    const shown = page.locator('.ngx-toastr:visible');
+    await expect(shown).toHaveCount(3);
+    await expect(shown).toContainText(['Fehler C', 'Fehler B', 'Fehler A']);
+    await expect(shown.first()).toContainText('Unbekannter Fehler');
 
-    await toasts.filter({ hasText: 'Fehler A' }).locator('.toast-close-button').click();
-    await expect(toasts).toContainText(['Fehler B', 'Fehler C', 'Fehler D']);
-    await expect(toasts).toHaveCount(3);
+    await shown.filter({ hasText: 'Fehler A' }).locator('.toast-close-button').click();
+    await expect(shown).toContainText(['Fehler D', 'Fehler C', 'Fehler B']);
+    await expect(shown).toHaveCount(3);
+    // The repeated "Fehler A" was never queued.
     await expect(page.locator('.ngx-toastr', { hasText: 'Fehler A' })).toHaveCount(0);
   });
 
@@ -52,7 +54,8 @@ test.describe('error toasts', () => {
     await page.goto('/maintenance');
     const toast = page.locator('.ngx-toastr');
     await expect(toast).toHaveCount(1);
-    await expect(toast).toContainText('Fehler');
+    // Without the language index no language is set: the library's default English applies.
+    await expect(toast.locator('.toast-title')).toHaveText('Error');
     await expect(toast.locator('.toast-message')).toContainText(detail);
     await expect(toast.locator('.toast-message')).toContainText('Trace-Id: <script>');
     await expect(toast.locator('img, b, script')).toHaveCount(0);

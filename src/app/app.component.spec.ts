@@ -21,6 +21,7 @@ describe('AppComponent', () => {
   };
   const splashScreen = { hide: vi.fn(() => Promise.resolve()) };
   const errorHandler = { handleError: vi.fn() };
+  const createdServices = vi.fn();
 
   function create(plugins: { native: boolean }) {
     TestBed.configureTestingModule({
@@ -28,8 +29,8 @@ describe('AppComponent', () => {
       declarations: [AppComponent],
       providers: [
         { provide: ErrorHandler, useValue: errorHandler },
-        { provide: SettingsService, useValue: {} },
-        { provide: ZemUpdateService, useValue: {} },
+        { provide: SettingsService, useFactory: () => createdServices('settings') },
+        { provide: ZemUpdateService, useFactory: () => createdServices('update') },
         ...(plugins.native
           ? [
               { provide: AppPlugin, useValue: app },
@@ -46,6 +47,11 @@ describe('AppComponent', () => {
   beforeEach(() => {
     backButton = undefined;
     vi.clearAllMocks();
+  });
+
+  it('creates the settings and update services with itself', () => {
+    create({ native: false });
+    expect(createdServices.mock.calls).toEqual([['settings'], ['update']]);
   });
 
   it('frames the primary outlet in the app container', () => {
