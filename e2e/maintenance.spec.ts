@@ -39,12 +39,12 @@ test.describe('maintenance page', () => {
 
   test('a 503 answer lands on it while the caller still gets the error', async ({ page }) => {
     await page.route('**/assets/i18n/index.json', failIndex(503, JSON.stringify({ detail: 'Wartungsarbeiten' })));
-    await page.goto('/');
+    await page.goto('/not-found');
     await expect(page).toHaveURL(/\/maintenance$/);
     // Without the index no language is set: the library's default English applies.
     await expect(page.getByText('Our service is currently unavailable')).toBeVisible();
     // The unhandled failure still reaches the global error handler.
-    const toast = page.locator('.ngx-toastr');
+    const toast = page.locator('.ngx-toastr', { hasText: 'Wartungsarbeiten' });
     await expect(toast).toHaveCount(1);
     await expect(toast.locator('.toast-title')).toHaveText('Error');
     await expect(toast.locator('.toast-message')).toHaveText('Wartungsarbeiten');
@@ -52,10 +52,10 @@ test.describe('maintenance page', () => {
 
   for (const status of [500, 404]) {
     test(`a ${status} answer does not leave the page`, async ({ page }) => {
-      await page.route('**/assets/i18n/index.json', failIndex(status));
-      await page.goto('/');
-      await expect(page.locator('.ngx-toastr')).toHaveCount(1);
-      await expect(page).not.toHaveURL(/\/maintenance$/);
+      await page.route('**/assets/i18n/index.json', failIndex(status, JSON.stringify({ detail: `Status ${status}` })));
+      await page.goto('/not-found');
+      await expect(page.locator('.ngx-toastr', { hasText: `Status ${status}` })).toHaveCount(1);
+      await expect(page).toHaveURL(/\/not-found$/);
     });
   }
 
