@@ -184,6 +184,20 @@ describe('FilePickerComponent in a browser', () => {
     expect(dialogOpened).toBe(1);
   });
 
+  it('shows the drop area, not yet as invalid, while a validation is pending', async () => {
+    render();
+    const control = fixture.componentInstance.form.controls.logo;
+    control.setAsyncValidators(() => new Promise(() => undefined));
+    openDialog();
+    await userEvent.upload(input, await pngFile());
+    fixture.detectChanges();
+    expect(control.pending).toBe(true);
+    const placeholder = query('#logo--zel-file-picker--file-placeholder')!;
+    expect(placeholder.hidden).toBe(false);
+    expect(placeholder.classList.contains('file-picker__placeholder--invalid')).toBe(false);
+    expect(query('#logo--zel-file-picker--file-preview')).toBeNull();
+  });
+
   it('makes the preview at start for a control that already holds a file', async () => {
     const file = await pngFile();
     render((host) => host.form.controls.logo.setValue([file]));
