@@ -3,7 +3,7 @@ import '@shoelace-style/shoelace/dist/components/button/button.js';
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type SlDrawer from '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { DrawerKey } from '../drawer-key';
 import { DrawerState } from '../drawer-state';
@@ -142,6 +142,24 @@ describe('DrawerComponent in a browser', () => {
     fixture.componentInstance.contentHeight = height;
     await openDrawer(drawer);
     await expect.poll(() => !!fixture.nativeElement.querySelector('scroll-hint')).toBe(hint);
+  });
+
+  it('on a narrow window: full width, and the scroll hint shows (it never does on wide ones)', async () => {
+    const drawer = await render(true);
+    fixture.componentInstance.contentHeight = 5000;
+    await openDrawer(drawer);
+    await expect.poll(() => !!fixture.nativeElement.querySelector('scroll-hint')).toBe(true);
+    const hintElement = fixture.nativeElement.querySelector('scroll-hint') as HTMLElement;
+    expect(getComputedStyle(hintElement).display).toBe('none');
+
+    await page.viewport(800, 600);
+    try {
+      const panel = drawer.shadowRoot!.querySelector('[part="panel"]') as HTMLElement;
+      await expect.poll(() => Math.round(panel.getBoundingClientRect().width)).toBe(800);
+      expect(getComputedStyle(hintElement).display).not.toBe('none');
+    } finally {
+      await page.viewport(1280, 800);
+    }
   });
 
   it('sizes every kit drawer to half the window and colours primary buttons', async () => {
