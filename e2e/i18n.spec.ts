@@ -13,7 +13,9 @@ test.describe('translation start-up', () => {
 
   for (const table of ['de', 'en']) {
     test(`shows no first screen when "${table}" cannot be loaded`, async ({ page }) => {
-      await page.route(`**/assets/i18n/${table}.json`, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+      await page.route(`**/assets/i18n/${table}.json`, (route) =>
+        route.fulfill({ status: 404, body: 'Not Found' }),
+      );
       const startFailed = page.waitForEvent('console', (message) => message.type() === 'error');
       await page.goto('/maintenance');
       await startFailed;
@@ -29,23 +31,34 @@ test.describe('language settings', () => {
   test('stores the browser language at the first start', async ({ page }) => {
     await page.goto('/maintenance');
     await expect(page.getByText('Unser Service steht aktuell nicht zur Verfügung')).toBeVisible();
-    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SETTINGS_KEY);
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      SETTINGS_KEY,
+    );
     expect(stored).toMatchObject({ language: 'de', fallbackLanguage: 'de' });
   });
 
-  test('a language stored in one tab applies in a second tab and its next request carries it', async ({ context }) => {
+  test('a language stored in one tab applies in a second tab and its next request carries it', async ({
+    context,
+  }) => {
     const first = await context.newPage();
     const second = await context.newPage();
     await first.goto('/maintenance');
     await second.goto('/maintenance');
     await expect(second.getByText('Unser Service steht aktuell nicht zur Verfügung')).toBeVisible();
 
-    await first.evaluate(([key, value]) => localStorage.setItem(key, value), [SETTINGS_KEY, settings('en', 'de')]);
+    await first.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SETTINGS_KEY, settings('en', 'de')],
+    );
     await expect(second.getByText('Our service is currently unavailable')).toBeVisible();
 
     // Switching on to a language whose table is not loaded yet makes the second tab ask for it.
     const request = second.waitForRequest('**/assets/i18n/nl.json');
-    await first.evaluate(([key, value]) => localStorage.setItem(key, value), [SETTINGS_KEY, settings('nl', 'en')]);
+    await first.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SETTINGS_KEY, settings('nl', 'en')],
+    );
     expect((await request).headers()['accept-language']).toBe('en');
   });
 });

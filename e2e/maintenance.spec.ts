@@ -12,9 +12,15 @@ test.describe('maintenance page', () => {
     await expect(page.getByAltText('logo')).toHaveAttribute('src', 'assets/icons/dark-logo.png');
 
     const imprint = page.getByRole('link', { name: 'Impressum' });
-    await expect(imprint).toHaveAttribute('href', 'https://www.example.invalid/global/de/imprint.html');
+    await expect(imprint).toHaveAttribute(
+      'href',
+      'https://www.example.invalid/global/de/imprint.html',
+    );
     const dataProtection = page.getByRole('link', { name: 'Datenschutz' });
-    await expect(dataProtection).toHaveAttribute('href', /\/privacy-policies\/current\?ReturnUrl=ui_locales%3Dde%2520de%2520en$/);
+    await expect(dataProtection).toHaveAttribute(
+      'href',
+      /\/privacy-policies\/current\?ReturnUrl=ui_locales%3Dde%2520de%2520en$/,
+    );
     for (const link of [imprint, dataProtection]) {
       await expect(link).toHaveAttribute('target', '_blank');
       await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
@@ -23,22 +29,37 @@ test.describe('maintenance page', () => {
 
   test('shows the English texts for an English reader', async ({ page }) => {
     await page.addInitScript(() =>
-      localStorage.setItem('_quorvelSettings', JSON.stringify({ language: 'en', fallbackLanguage: 'de', lastChangeDate: '2026-01-01T00:00:00.000Z' })),
+      localStorage.setItem(
+        '_quorvelSettings',
+        JSON.stringify({
+          language: 'en',
+          fallbackLanguage: 'de',
+          lastChangeDate: '2026-01-01T00:00:00.000Z',
+        }),
+      ),
     );
     await page.goto('/maintenance');
     await expect(page.getByText('Our service is currently unavailable')).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Imprint' })).toHaveAttribute('href', 'https://www.example.invalid/global/en/imprint.html');
+    await expect(page.getByRole('link', { name: 'Imprint' })).toHaveAttribute(
+      'href',
+      'https://www.example.invalid/global/en/imprint.html',
+    );
   });
 
   // The language index is the first request the app makes after its start; it is answered late so
   // that the first navigation has settled.
-  const failIndex = (status: number, body = '') => async (route: import('@playwright/test').Route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await route.fulfill({ status, contentType: 'application/problem+json', body });
-  };
+  const failIndex =
+    (status: number, body = '') =>
+    async (route: import('@playwright/test').Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.fulfill({ status, contentType: 'application/problem+json', body });
+    };
 
   test('a 503 answer lands on it while the caller still gets the error', async ({ page }) => {
-    await page.route('**/assets/i18n/index.json', failIndex(503, JSON.stringify({ detail: 'Wartungsarbeiten' })));
+    await page.route(
+      '**/assets/i18n/index.json',
+      failIndex(503, JSON.stringify({ detail: 'Wartungsarbeiten' })),
+    );
     await page.goto('/not-found');
     await expect(page).toHaveURL(/\/maintenance$/);
     // Without the index no language is set: the library's default English applies.
@@ -52,7 +73,10 @@ test.describe('maintenance page', () => {
 
   for (const status of [500, 404]) {
     test(`a ${status} answer does not leave the page`, async ({ page }) => {
-      await page.route('**/assets/i18n/index.json', failIndex(status, JSON.stringify({ detail: `Status ${status}` })));
+      await page.route(
+        '**/assets/i18n/index.json',
+        failIndex(status, JSON.stringify({ detail: `Status ${status}` })),
+      );
       await page.goto('/not-found');
       await expect(page.locator('.ngx-toastr', { hasText: `Status ${status}` })).toHaveCount(1);
       await expect(page).toHaveURL(/\/not-found$/);

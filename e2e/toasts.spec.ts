@@ -4,7 +4,9 @@ import { Page, expect, test } from '@playwright/test';
 async function raiseErrors(page: Page, messages: string[]): Promise<void> {
   await page.evaluate((texts) => {
     type TaskZone = { name: string; run: (fn: () => void) => void };
-    const global = window as unknown as Record<string, unknown> & { Zone: { __symbol__: (name: string) => string } };
+    const global = window as unknown as Record<string, unknown> & {
+      Zone: { __symbol__: (name: string) => string };
+    };
     // The app's zone owns the storage listener that follows the language settings.
     const tasks = (global[global.Zone.__symbol__('storagefalse')] ?? []) as { zone: TaskZone }[];
     const zone = tasks.map((task) => task.zone).find((candidate) => candidate.name === 'angular');
@@ -24,7 +26,9 @@ async function raiseErrors(page: Page, messages: string[]): Promise<void> {
 test.describe('error toasts', () => {
   test.use({ locale: 'de-DE' });
 
-  test('show at most three at once, the fourth after one is closed, duplicates once', async ({ page }) => {
+  test('show at most three at once, the fourth after one is closed, duplicates once', async ({
+    page,
+  }) => {
     await page.goto('/maintenance');
     await expect(page.getByText('Unser Service steht aktuell nicht zur Verfügung')).toBeVisible();
 
@@ -48,7 +52,10 @@ test.describe('error toasts', () => {
       route.fulfill({
         status: 400,
         contentType: 'application/problem+json',
-        body: JSON.stringify({ detail, extensions: { traceId: '<script>window.__injected = true</script>' } }),
+        body: JSON.stringify({
+          detail,
+          extensions: { traceId: '<script>window.__injected = true</script>' },
+        }),
       }),
     );
     await page.goto('/maintenance');
@@ -60,6 +67,8 @@ test.describe('error toasts', () => {
     await expect(toast.locator('.toast-message')).toContainText('Trace-Id: <script>');
     await expect(toast.locator('img, b, script')).toHaveCount(0);
     await expect(toast.locator('i.text-sm')).toHaveCount(1);
-    expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
+    ).toBeUndefined();
   });
 });

@@ -14,8 +14,14 @@ describe('ExternalUrlProvider', () => {
   const create = () => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: TranslateService, useValue: { getCurrentLang: () => current, getFallbackLang: () => fallback } },
-        { provide: OAuthSectionConfig, useFactory: () => ({ issuer: 'https://id.test', clientId }) },
+        {
+          provide: TranslateService,
+          useValue: { getCurrentLang: () => current, getFallbackLang: () => fallback },
+        },
+        {
+          provide: OAuthSectionConfig,
+          useFactory: () => ({ issuer: 'https://id.test', clientId }),
+        },
         { provide: LegalConfig, useFactory: () => legal },
       ],
     });
@@ -26,7 +32,10 @@ describe('ExternalUrlProvider', () => {
     current = 'de';
     fallback = 'de';
     clientId = 'client-1';
-    legal = { termsOfServiceUrl: 'https://id.test/terms', dataProtectionUrl: 'https://id.test/privacy' };
+    legal = {
+      termsOfServiceUrl: 'https://id.test/terms',
+      dataProtectionUrl: 'https://id.test/privacy',
+    };
   });
 
   it.each([
@@ -39,8 +48,12 @@ describe('ExternalUrlProvider', () => {
   ])('with the current language %s', (language, snippet, documentation, forum) => {
     current = language;
     const provider = create();
-    expect(provider.getImprintUrlWithCulture()).toBe(`https://www.example.invalid/${snippet}/imprint.html`);
-    expect(provider.getProductPageAddress()).toBe(`https://www.example.invalid/${snippet}/solutions/quorvel.html`);
+    expect(provider.getImprintUrlWithCulture()).toBe(
+      `https://www.example.invalid/${snippet}/imprint.html`,
+    );
+    expect(provider.getProductPageAddress()).toBe(
+      `https://www.example.invalid/${snippet}/solutions/quorvel.html`,
+    );
     expect(provider.getDocumentationUrl()).toBe(documentation);
     expect(provider.getForumUrl()).toBe(`https://forum.example.invalid/forum/?l=${forum}`);
   });
@@ -55,16 +68,23 @@ describe('ExternalUrlProvider', () => {
     ['de', 'de', 'ui_locales%3Dde%2520de%2520en'],
     ['fr', 'en', 'ui_locales%3Dfr%2520en%2520en'],
     [undefined, 'en', 'ui_locales%3Den%2520en%2520en'],
-  ])('encodes the return value twice for %s with default %s', (language, defaultLanguage, returnValue) => {
-    current = language;
-    fallback = defaultLanguage;
-    const provider = create();
-    expect(provider.getTermsOfServiceUrl()).toBe(`https://id.test/terms?ReturnUrl=${returnValue}`);
-    expect(provider.getDataProtectionUrl()).toBe(`https://id.test/privacy?ReturnUrl=${returnValue}`);
-    expect(provider.getAccountCreationUrl()).toBe(
-      `https://id.test/users/onboarding/select?ReturnUrl=${returnValue}`,
-    );
-  });
+  ])(
+    'encodes the return value twice for %s with default %s',
+    (language, defaultLanguage, returnValue) => {
+      current = language;
+      fallback = defaultLanguage;
+      const provider = create();
+      expect(provider.getTermsOfServiceUrl()).toBe(
+        `https://id.test/terms?ReturnUrl=${returnValue}`,
+      );
+      expect(provider.getDataProtectionUrl()).toBe(
+        `https://id.test/privacy?ReturnUrl=${returnValue}`,
+      );
+      expect(provider.getAccountCreationUrl()).toBe(
+        `https://id.test/users/onboarding/select?ReturnUrl=${returnValue}`,
+      );
+    },
+  );
 
   it('builds the profile addresses', () => {
     const provider = create();
@@ -83,7 +103,10 @@ describe('ExternalUrlProvider', () => {
   });
 
   it.each([
-    [{ termsOfServiceUrl: 't', dataProtectionUrl: '' }, 'Data protection URL is not set in the legal configuration'],
+    [
+      { termsOfServiceUrl: 't', dataProtectionUrl: '' },
+      'Data protection URL is not set in the legal configuration',
+    ],
     [{ termsOfServiceUrl: '' }, 'Data protection URL is not set in the legal configuration'],
     [{ dataProtectionUrl: 'p' }, 'Terms of service URL is not set in the legal configuration'],
     [null, 'Data protection URL is not set in the legal configuration'],

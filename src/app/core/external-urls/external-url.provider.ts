@@ -93,7 +93,9 @@ export class ExternalUrlProvider {
 
   getDocumentationUrl(): string {
     const language = this.language();
-    return language === 'de' ? `${MAKER_HELP_URL}/docs/quorvel` : `${MAKER_HELP_URL}/${language}/docs/quorvel`;
+    return language === 'de'
+      ? `${MAKER_HELP_URL}/docs/quorvel`
+      : `${MAKER_HELP_URL}/${language}/docs/quorvel`;
   }
 
   getDocumentationUrlForCSVImport(): string {
@@ -113,11 +115,15 @@ export class ExternalUrlProvider {
   }
 
   private snippet(): string {
-    return this._landingPageUrlSnippet[this.culture()] ?? this._landingPageUrlSnippet[DEFAULT_CULTURE];
+    return (
+      this._landingPageUrlSnippet[this.culture()] ?? this._landingPageUrlSnippet[DEFAULT_CULTURE]
+    );
   }
 
   private uiLocales(): string {
-    return [this.culture(), this._translateService.getFallbackLang(), 'en'].filter(Boolean).join(' ');
+    return [this.culture(), this._translateService.getFallbackLang(), 'en']
+      .filter(Boolean)
+      .join(' ');
   }
 
   /** The "ui_locales" query text, encoded once more as one query value. */

@@ -8,7 +8,9 @@ import { ToastService } from '../toast/toast.service';
 import { ZemInterceptorsModule } from './zem-interceptors.module';
 
 // Stands in for the translation: the German text without its key prefix.
-const translate = { instant: (key: string) => key.replace(/^Zem\.ZemInterceptorsModule\.\w+\./, '') };
+const translate = {
+  instant: (key: string) => key.replace(/^Zem\.ZemInterceptorsModule\.\w+\./, ''),
+};
 
 const httpError = (status: number, body: unknown, url = '/api/v1/x') =>
   new HttpErrorResponse({ status, error: body, url, headers: new HttpHeaders() });
@@ -45,11 +47,20 @@ describe('ErrorHandlerInterceptor', () => {
     ],
     [
       '409 with repeated and blank messages',
-      httpError(409, { extensions: { errors: [{ message: 'A' }, { message: '  ' }, { message: 'A' }, { message: 'B' }, {}] } }),
+      httpError(409, {
+        extensions: {
+          errors: [{ message: 'A' }, { message: '  ' }, { message: 'A' }, { message: 'B' }, {}],
+        },
+      }),
       'Fehler',
       'A<br>B',
     ],
-    ['409 with an untrimmed message', httpError(409, { extensions: { errors: [{ message: ' A ' }] } }), 'Fehler', ' A '],
+    [
+      '409 with an untrimmed message',
+      httpError(409, { extensions: { errors: [{ message: ' A ' }] } }),
+      'Fehler',
+      ' A ',
+    ],
     [
       '504 without reading the body',
       httpError(504, { detail: 'D' }),
@@ -58,14 +69,29 @@ describe('ErrorHandlerInterceptor', () => {
     ],
     ['503 with the body lines', httpError(503, { detail: 'Wartung' }), 'Fehler', 'Wartung'],
     ['302', httpError(302, null), 'Weiterleitung', ''],
-    ['a parse failure of a 200', httpError(200, { error: new SyntaxError('Unexpected token'), text: '<html>' }), 'Erfolgreich', ''],
+    [
+      'a parse failure of a 200',
+      httpError(200, { error: new SyntaxError('Unexpected token'), text: '<html>' }),
+      'Erfolgreich',
+      '',
+    ],
     ['no status (network down)', httpError(0, new ProgressEvent('error')), '0', ''],
     ['an unknown status class', httpError(600, 'text body'), '600', ''],
     ['a body of another shape', httpError(400, [{ detail: 'x' }]), 'Fehler', ''],
     ['an Error', new Error('No file selected'), 'Unbekannter Fehler', 'No file selected'],
     ['a TypeError', new TypeError('x is undefined'), 'TypeError', 'x is undefined'],
-    ['a thrown text', 'No node id provided', 'Ein unbekannter Fehler ist aufgetreten.', 'Unbekannter Fehler'],
-    ['a plain object', { reason: 1 }, 'Ein unbekannter Fehler ist aufgetreten.', 'Unbekannter Fehler'],
+    [
+      'a thrown text',
+      'No node id provided',
+      'Ein unbekannter Fehler ist aufgetreten.',
+      'Unbekannter Fehler',
+    ],
+    [
+      'a plain object',
+      { reason: 1 },
+      'Ein unbekannter Fehler ist aufgetreten.',
+      'Unbekannter Fehler',
+    ],
   ])('%s', (_name, error, title, message) => {
     handler.handleError(error);
     expect(toast.error).toHaveBeenCalledTimes(1);
@@ -93,12 +119,20 @@ describe('ErrorHandlerInterceptor', () => {
   it('writes the generic line for error objects, then the message and the failure', () => {
     const error = new Error('kaputt');
     handler.handleError(error);
-    expect(consoleError.mock.calls).toEqual([['Unhandled generic error', error], ['kaputt'], [error]]);
+    expect(consoleError.mock.calls).toEqual([
+      ['Unhandled generic error', error],
+      ['kaputt'],
+      [error],
+    ]);
   });
 
   it('masks the token of a transfer link in what it logs', () => {
-    handler.handleError(httpError(401, null, 'https://api/ownership-transfers/7?authToken=SECRET&x=1'));
-    const logged = JSON.stringify(consoleError.mock.calls.map((call: unknown[]) => call.map(String)));
+    handler.handleError(
+      httpError(401, null, 'https://api/ownership-transfers/7?authToken=SECRET&x=1'),
+    );
+    const logged = JSON.stringify(
+      consoleError.mock.calls.map((call: unknown[]) => call.map(String)),
+    );
     expect(logged).not.toContain('SECRET');
     expect(String(consoleError.mock.calls[0][0])).toContain('authToken=***&x=1');
   });

@@ -61,13 +61,18 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
 
   private buildToasts(error: unknown, translate: TranslateService): ErrorToast[] {
     if (error instanceof HttpErrorResponse) {
-      return this.isAnonymousRefusal(error) ? [] : [this._httpErrorHandlers.handleError(error, this._injector)];
+      return this.isAnonymousRefusal(error)
+        ? []
+        : [this._httpErrorHandlers.handleError(error, this._injector)];
     }
     if (error instanceof Error) {
       console.error('Unhandled generic error', error);
       return [
         {
-          title: error.name === 'Error' ? String(translate.instant(KEY_PREFIX + 'Unbekannter Fehler')) : error.name,
+          title:
+            error.name === 'Error'
+              ? String(translate.instant(KEY_PREFIX + 'Unbekannter Fehler'))
+              : error.name,
           message: escapeHtml(error.message),
         },
       ];

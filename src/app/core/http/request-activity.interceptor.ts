@@ -9,7 +9,8 @@ export class RequestActivityInterceptor implements HttpInterceptor {
   private readonly _isRequestActive$ = new ReplaySubject<boolean>(1);
 
   /** True from the first of overlapping requests until the last of them ends. */
-  readonly isRequestActive$: Observable<boolean> = this._isRequestActive$.pipe(distinctUntilChanged());
+  readonly isRequestActive$: Observable<boolean> =
+    this._isRequestActive$.pipe(distinctUntilChanged());
 
   get isRequestActive(): boolean {
     return this._activeRequestCounter > 0;

@@ -1,12 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateDefaultParser, TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateDefaultParser,
+  TranslateLoader,
+  TranslateService,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { FallbackMissingTranslationHandler } from './fallback-missing-translation-handler';
 import { createMissingTranslationHandler } from './translation.providers';
 
-const english = { 'Zem.ZemUpdateService.Neu laden': 'Reload', 'Zel.M.C.Hallo {{name}}': 'Hello {{name}}' };
-const german = { Zem: { ZemUpdateService: { 'Neu laden': 'Neu laden', 'Nur Deutsch.': 'Nur auf Deutsch.' } } };
+const english = {
+  'Zem.ZemUpdateService.Neu laden': 'Reload',
+  'Zel.M.C.Hallo {{name}}': 'Hello {{name}}',
+};
+const german = {
+  Zem: { ZemUpdateService: { 'Neu laden': 'Neu laden', 'Nur Deutsch.': 'Nur auf Deutsch.' } },
+};
 
 describe('FallbackMissingTranslationHandler', () => {
   let handler: FallbackMissingTranslationHandler;
@@ -17,7 +27,9 @@ describe('FallbackMissingTranslationHandler', () => {
   });
 
   it('fails before the initializer has set the English table', () => {
-    expect(() => handler.handle({ key: 'Zem.X.Y', translateService })).toThrow('No default translation set.');
+    expect(() => handler.handle({ key: 'Zem.X.Y', translateService })).toThrow(
+      'No default translation set.',
+    );
   });
 
   describe('with both tables set', () => {
@@ -30,7 +42,12 @@ describe('FallbackMissingTranslationHandler', () => {
       ['English first', 'Zem.ZemUpdateService.Neu laden', undefined, 'Reload'],
       ['then German', 'Zem.ZemUpdateService.Nur Deutsch.', undefined, 'Nur auf Deutsch.'],
       ['English with parameters', 'Zel.M.C.Hallo {{name}}', { name: 'Ada' }, 'Hello Ada'],
-      ['the key itself', 'Zel.Mod.Comp.Anfrage wurde an {{email}} verschickt.', undefined, 'Zel.Mod.Comp.Anfrage wurde an {{email}} verschickt.'],
+      [
+        'the key itself',
+        'Zel.Mod.Comp.Anfrage wurde an {{email}} verschickt.',
+        undefined,
+        'Zel.Mod.Comp.Anfrage wurde an {{email}} verschickt.',
+      ],
       [
         'the key itself with its placeholders filled in',
         'Zel.Mod.Comp.Anfrage wurde an {{email}} verschickt.',
@@ -69,7 +86,10 @@ describe('lookup through the translation library', () => {
       providers: [
         provideTranslateService({
           fallbackLang: 'en',
-          loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(tables[lang] ?? {}) } },
+          loader: {
+            provide: TranslateLoader,
+            useValue: { getTranslation: (lang: string) => of(tables[lang] ?? {}) },
+          },
           missingTranslationHandler: createMissingTranslationHandler(false),
         }),
       ],
@@ -79,8 +99,11 @@ describe('lookup through the translation library', () => {
   it('shows the empty text of the current table, the default table, then the handler', () => {
     const translate = TestBed.inject(TranslateService);
     translate.use('fr');
-    const missingHandler = TestBed.inject(TranslateService)['missingTranslationHandler' as keyof TranslateService];
-    (missingHandler as unknown as FallbackMissingTranslationHandler).setStaticFallbackTranslationLanguage({});
+    const missingHandler =
+      TestBed.inject(TranslateService)['missingTranslationHandler' as keyof TranslateService];
+    (
+      missingHandler as unknown as FallbackMissingTranslationHandler
+    ).setStaticFallbackTranslationLanguage({});
     expect(translate.instant('Zel.A.B.Leer')).toBe('');
     expect(translate.instant('Zel.A.B.Oui')).toBe('Oui');
     expect(translate.instant('Zel.A.B.Nur Englisch')).toBe('Only English');

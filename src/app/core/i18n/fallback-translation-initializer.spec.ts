@@ -12,7 +12,11 @@ describe('FallbackTranslationInitializer', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideZemTranslation({ logMissingTranslations: false })],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideZemTranslation({ logMissingTranslations: false }),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });

@@ -15,7 +15,11 @@ export function resolveTranslationKey(table: unknown, key: string): unknown {
   for (let index = 0; index < parts.length; index++) {
     name += parts[index];
     const isLastPart = index === parts.length - 1;
-    if (isTable(current) && Object.hasOwn(current, name) && (isTable(current[name]) || isLastPart)) {
+    if (
+      isTable(current) &&
+      Object.hasOwn(current, name) &&
+      (isTable(current[name]) || isLastPart)
+    ) {
       current = current[name];
       name = '';
       continue;

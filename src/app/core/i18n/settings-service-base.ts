@@ -33,7 +33,9 @@ export abstract class SettingsServiceBase {
 
   /** Checks and stores the record; gives it once with `lastChangeDate` set to now. */
   updateSettings(settings: Settings): Observable<Settings> {
-    return this.validateSettings(settings).pipe(map((stored) => ({ ...stored, lastChangeDate: new Date() })));
+    return this.validateSettings(settings).pipe(
+      map((stored) => ({ ...stored, lastChangeDate: new Date() })),
+    );
   }
 
   /** Fails unless the language (or, once, its part before the last "-") is in the language index. */
@@ -71,6 +73,8 @@ export abstract class SettingsServiceBase {
 
   private applySettings(settings: Settings): void {
     this._translateService.setFallbackLang(settings.fallbackLanguage || 'en');
-    this._translateService.use(settings.language || this._translateService.getBrowserLang() || 'en');
+    this._translateService.use(
+      settings.language || this._translateService.getBrowserLang() || 'en',
+    );
   }
 }

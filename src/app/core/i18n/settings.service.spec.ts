@@ -19,14 +19,20 @@ describe('SettingsService', () => {
   let http: HttpTestingController;
   const translate = { setFallbackLang: vi.fn(), use: vi.fn(), getBrowserLang: vi.fn(() => 'de') };
 
-  const stored = () => JSON.parse(localStorage.getItem(SETTINGS_STORAGE_KEY) ?? 'null') as Settings | null;
-  const answerIndex = () => http.match('/assets/i18n/index.json').forEach((request) => request.flush(index));
+  const stored = () =>
+    JSON.parse(localStorage.getItem(SETTINGS_STORAGE_KEY) ?? 'null') as Settings | null;
+  const answerIndex = () =>
+    http.match('/assets/i18n/index.json').forEach((request) => request.flush(index));
 
   beforeEach(() => {
     localStorage.clear();
     Object.values(translate).forEach((fn) => fn.mockClear());
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: TranslateService, useValue: translate }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: TranslateService, useValue: translate },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -64,10 +70,16 @@ describe('SettingsService', () => {
   });
 
   it('starts with the stored record', async () => {
-    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ language: 'fr', fallbackLanguage: 'en', lastChangeDate: 'x' }));
+    localStorage.setItem(
+      SETTINGS_STORAGE_KEY,
+      JSON.stringify({ language: 'fr', fallbackLanguage: 'en', lastChangeDate: 'x' }),
+    );
     const service = TestBed.inject(SettingsService);
     answerIndex();
-    expect(await firstValueFrom(service.settings$)).toMatchObject({ language: 'fr', fallbackLanguage: 'en' });
+    expect(await firstValueFrom(service.settings$)).toMatchObject({
+      language: 'fr',
+      fallbackLanguage: 'en',
+    });
     expect(translate.setFallbackLang).toHaveBeenCalledWith('en');
     expect(translate.use).toHaveBeenCalledWith('fr');
   });
@@ -79,11 +91,19 @@ describe('SettingsService', () => {
     const values: Settings[] = [];
     service.settings$.subscribe((value) => values.push(value));
 
-    const otherTab = JSON.stringify({ language: 'zh-TW', fallbackLanguage: 'zh', lastChangeDate: '2026-01-01T00:00:00.000Z' });
+    const otherTab = JSON.stringify({
+      language: 'zh-TW',
+      fallbackLanguage: 'zh',
+      lastChangeDate: '2026-01-01T00:00:00.000Z',
+    });
     localStorage.setItem(SETTINGS_STORAGE_KEY, otherTab);
-    window.dispatchEvent(new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY, storageArea: localStorage }));
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY, storageArea: localStorage }),
+    );
     // The same text again adds nothing.
-    window.dispatchEvent(new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY, storageArea: localStorage }));
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY, storageArea: localStorage }),
+    );
 
     expect(values.map((value) => value.language)).toEqual(['de', 'zh-TW']);
     expect(translate.use).toHaveBeenLastCalledWith('zh-TW');
@@ -92,11 +112,16 @@ describe('SettingsService', () => {
   });
 
   it('applies a record without languages with the browser language and "en"', () => {
-    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ language: 'de', fallbackLanguage: 'de', lastChangeDate: 'x' }));
+    localStorage.setItem(
+      SETTINGS_STORAGE_KEY,
+      JSON.stringify({ language: 'de', fallbackLanguage: 'de', lastChangeDate: 'x' }),
+    );
     TestBed.inject(SettingsService);
     answerIndex();
     localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ lastChangeDate: 'y' }));
-    window.dispatchEvent(new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY, storageArea: localStorage }));
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY, storageArea: localStorage }),
+    );
     expect(translate.setFallbackLang).toHaveBeenLastCalledWith('en');
     expect(translate.use).toHaveBeenLastCalledWith('de');
   });
@@ -105,14 +130,23 @@ describe('SettingsService', () => {
     let service: SettingsService;
 
     beforeEach(() => {
-      localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ language: 'de', fallbackLanguage: 'en', lastChangeDate: 'x' }));
+      localStorage.setItem(
+        SETTINGS_STORAGE_KEY,
+        JSON.stringify({ language: 'de', fallbackLanguage: 'en', lastChangeDate: 'x' }),
+      );
       service = TestBed.inject(SettingsService);
       answerIndex();
     });
 
     it('stores the chosen language, which the app then applies, and gives it with the current time', async () => {
       const before = Date.now();
-      const result = firstValueFrom(service.updateSettings({ language: 'fr', fallbackLanguage: 'en', lastChangeDate: new Date(0) }));
+      const result = firstValueFrom(
+        service.updateSettings({
+          language: 'fr',
+          fallbackLanguage: 'en',
+          lastChangeDate: new Date(0),
+        }),
+      );
       answerIndex();
       const updated = await result;
       expect(updated.language).toBe('fr');
@@ -122,14 +156,24 @@ describe('SettingsService', () => {
     });
 
     it('refuses a language the index lacks and keeps the stored record', async () => {
-      const result = firstValueFrom(service.updateSettings({ language: 'xx', fallbackLanguage: 'en', lastChangeDate: new Date() }));
+      const result = firstValueFrom(
+        service.updateSettings({
+          language: 'xx',
+          fallbackLanguage: 'en',
+          lastChangeDate: new Date(),
+        }),
+      );
       answerIndex();
       await expect(result).rejects.toThrow("'xx' is not available as translation.");
       expect(stored()?.language).toBe('de');
     });
 
     it('is cold until subscribed', () => {
-      service.updateSettings({ language: 'fr', fallbackLanguage: 'en', lastChangeDate: new Date() });
+      service.updateSettings({
+        language: 'fr',
+        fallbackLanguage: 'en',
+        lastChangeDate: new Date(),
+      });
       http.expectNone('/assets/i18n/index.json');
     });
   });
@@ -141,7 +185,9 @@ describe('SettingsService', () => {
     const unhandled = vi.fn();
     TestBed.inject(SettingsService).settings$.subscribe({ error: unhandled });
     for (let attempt = 0; attempt < 2; attempt++) {
-      http.match('/assets/i18n/index.json').forEach((request) => request.flush('', { status: 503, statusText: 'Unavailable' }));
+      http
+        .match('/assets/i18n/index.json')
+        .forEach((request) => request.flush('', { status: 503, statusText: 'Unavailable' }));
     }
     expect(unhandled).toHaveBeenCalledWith(expect.objectContaining({ status: 503 }));
     expect(translate.use).not.toHaveBeenCalled();

@@ -63,7 +63,8 @@ function usedKeys(): Map<string, string> {
   for (const file of sourceFiles()) {
     const source = readFileSync(file, 'utf8');
     const classFile = file.replace(/\.html$/, '.ts');
-    const classSource = file.endsWith('.html') && existsSync(classFile) ? readFileSync(classFile, 'utf8') : source;
+    const classSource =
+      file.endsWith('.html') && existsSync(classFile) ? readFileSync(classFile, 'utf8') : source;
     for (const key of findTranslationKeys(source, classSource)) {
       used.set(key, file.substring(ROOT.length + 1));
     }
@@ -119,7 +120,9 @@ describe('translation tables', () => {
 
   it('keep English flat and German nested', () => {
     expect(Object.values(en).every((text) => typeof text === 'string')).toBe(true);
-    expect(Object.values(de).every((level) => typeof level === 'object' && level !== null)).toBe(true);
+    expect(Object.values(de).every((level) => typeof level === 'object' && level !== null)).toBe(
+      true,
+    );
   });
 
   it('have a table for every language of the index', () => {

@@ -1,5 +1,9 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { MissingTranslationHandler, TranslateParser, provideTranslateService } from '@ngx-translate/core';
+import {
+  MissingTranslationHandler,
+  TranslateParser,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { FallbackMissingTranslationHandler } from './fallback-missing-translation-handler';
@@ -13,7 +17,8 @@ export function createTranslateLoaderProviders(): Provider[] {
 export function createMissingTranslationHandler(logMissingTranslations: boolean): Provider {
   return {
     provide: MissingTranslationHandler,
-    useFactory: () => new FallbackMissingTranslationHandler(logMissingTranslations, inject(TranslateParser)),
+    useFactory: () =>
+      new FallbackMissingTranslationHandler(logMissingTranslations, inject(TranslateParser)),
   };
 }
 

@@ -6,7 +6,9 @@ import { TranslationService } from './translation.service';
 
 describe('TranslationService', () => {
   it('shares one request between the subscribers of one call and asks anew on the next call', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const http = TestBed.inject(HttpTestingController);
     const service = TestBed.inject(TranslationService);
     const index = [{ key: 'de', displayName: 'Deutsch', isRtl: false, fallback: 'en' }];

@@ -25,8 +25,11 @@ describe('ToastService', () => {
     expect(options).toEqual({ positionClass: 'toast-top-right', ...expected });
   });
 
-  it.each(['success', 'info', 'warning', 'error'] as const)('%s without options keeps them absent', (kind) => {
-    service[kind]('Text');
-    expect(toastr[kind]).toHaveBeenCalledWith('Text', undefined, undefined);
-  });
+  it.each(['success', 'info', 'warning', 'error'] as const)(
+    '%s without options keeps them absent',
+    (kind) => {
+      service[kind]('Text');
+      expect(toastr[kind]).toHaveBeenCalledWith('Text', undefined, undefined);
+    },
+  );
 });

@@ -12,29 +12,49 @@ describe('ZemUpdateService', () => {
   let versionUpdates: Subject<VersionEvent>;
   let unrecoverable: Subject<unknown>;
   let isStable: Subject<boolean>;
-  let swUpdate: { versionUpdates: Subject<VersionEvent>; unrecoverable: Subject<unknown>; checkForUpdate: ReturnType<typeof vi.fn> };
+  let swUpdate: {
+    versionUpdates: Subject<VersionEvent>;
+    unrecoverable: Subject<unknown>;
+    checkForUpdate: ReturnType<typeof vi.fn>;
+  };
   let dismiss: () => void;
-  const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (dismiss = resolve))) };
+  const alert = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (dismiss = resolve))),
+  };
   const alertController = { create: vi.fn(async () => alert) };
   const registration = { scope: '/' } as ServiceWorkerRegistration;
 
-  const setUp = (options: { production?: boolean; serviceWorker?: boolean; platform?: string } = {}) => {
+  const setUp = (
+    options: { production?: boolean; serviceWorker?: boolean; platform?: string } = {},
+  ) => {
     const { production = true, serviceWorker = true, platform = 'browser' } = options;
     if (serviceWorker) {
-      Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { ready: Promise.resolve(registration) } });
+      Object.defineProperty(navigator, 'serviceWorker', {
+        configurable: true,
+        value: { ready: Promise.resolve(registration) },
+      });
     }
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
         { provide: SwUpdate, useValue: swUpdate },
         { provide: AlertController, useValue: alertController },
-        { provide: TranslateService, useValue: { instant: (key: string) => key.replace('Zem.ZemUpdateService.', '') } },
+        {
+          provide: TranslateService,
+          useValue: { instant: (key: string) => key.replace('Zem.ZemUpdateService.', '') },
+        },
         { provide: QuorvelConfig, useValue: { build: { production } } },
       ],
     });
-    Object.defineProperty(TestBed.inject(ApplicationRef), 'isStable', { configurable: true, value: isStable });
+    Object.defineProperty(TestBed.inject(ApplicationRef), 'isStable', {
+      configurable: true,
+      value: isStable,
+    });
     const service = TestBed.inject(ZemUpdateService);
-    const reload = vi.spyOn(service as unknown as { reloadPage: () => void }, 'reloadPage').mockImplementation(() => undefined);
+    const reload = vi
+      .spyOn(service as unknown as { reloadPage: () => void }, 'reloadPage')
+      .mockImplementation(() => undefined);
     return { service, reload };
   };
 
@@ -75,24 +95,37 @@ describe('ZemUpdateService', () => {
   });
 
   it.each([
-    ['a ready version', () => versionUpdates.next({ type: 'VERSION_READY' } as VersionEvent), 'Update', 'Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.'],
-    ['an unrecoverable state', () => unrecoverable.next({}), 'Update fehlgeschlagen', 'Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.'],
-  ])('on %s shows the alert and reloads once it is closed', async (_name, raise, header, message) => {
-    const { reload } = setUp();
-    raise();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(alertController.create).toHaveBeenCalledWith({
-      header,
-      message,
-      buttons: [{ text: 'Neu laden', role: 'destructive' }],
-      backdropDismiss: false,
-    });
-    expect(alert.present).toHaveBeenCalled();
-    expect(reload).not.toHaveBeenCalled();
-    dismiss();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
+    [
+      'a ready version',
+      () => versionUpdates.next({ type: 'VERSION_READY' } as VersionEvent),
+      'Update',
+      'Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.',
+    ],
+    [
+      'an unrecoverable state',
+      () => unrecoverable.next({}),
+      'Update fehlgeschlagen',
+      'Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.',
+    ],
+  ])(
+    'on %s shows the alert and reloads once it is closed',
+    async (_name, raise, header, message) => {
+      const { reload } = setUp();
+      raise();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alertController.create).toHaveBeenCalledWith({
+        header,
+        message,
+        buttons: [{ text: 'Neu laden', role: 'destructive' }],
+        backdropDismiss: false,
+      });
+      expect(alert.present).toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+      dismiss();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('ignores other version events', async () => {
     setUp();

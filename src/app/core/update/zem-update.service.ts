@@ -38,21 +38,34 @@ export class ZemUpdateService {
 
   initializeStateHandlers(): void {
     const navigator = this._document.defaultView?.navigator;
-    if (!navigator || !('serviceWorker' in navigator) || !isPlatformBrowser(this._platformId) || !this.isProductionEnvironment) {
+    if (
+      !navigator ||
+      !('serviceWorker' in navigator) ||
+      !isPlatformBrowser(this._platformId) ||
+      !this.isProductionEnvironment
+    ) {
       return;
     }
     const serviceWorker = navigator.serviceWorker;
-    this._clientServiceWorkerReady$ = defer(() => from(serviceWorker.ready)).pipe(startWith(undefined));
+    this._clientServiceWorkerReady$ = defer(() => from(serviceWorker.ready)).pipe(
+      startWith(undefined),
+    );
 
-    this._swUpdate.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')).subscribe(() => {
-      void this.promptUpdateAlert(
-        this.translate(KEY_PREFIX + 'Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.'),
-        this.translate(KEY_PREFIX + 'Update'),
-      );
-    });
+    this._swUpdate.versionUpdates
+      .pipe(filter((event) => event.type === 'VERSION_READY'))
+      .subscribe(() => {
+        void this.promptUpdateAlert(
+          this.translate(
+            KEY_PREFIX + 'Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.',
+          ),
+          this.translate(KEY_PREFIX + 'Update'),
+        );
+      });
     this._swUpdate.unrecoverable.subscribe(() => {
       void this.promptUpdateAlert(
-        this.translate(KEY_PREFIX + 'Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.'),
+        this.translate(
+          KEY_PREFIX + 'Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.',
+        ),
         this.translate(KEY_PREFIX + 'Update fehlgeschlagen'),
       );
     });

@@ -19,7 +19,10 @@ describe('MaintenanceIndexComponent', () => {
         { provide: Router, useValue: router },
         {
           provide: ExternalUrlProvider,
-          useValue: { getImprintUrlWithCulture: () => 'https://imprint.test/', getDataProtectionUrl: () => 'https://privacy.test/' },
+          useValue: {
+            getImprintUrlWithCulture: () => 'https://imprint.test/',
+            getDataProtectionUrl: () => 'https://privacy.test/',
+          },
         },
       ],
     });
