@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 
 import { AuthFlow } from './auth-flow';
 import { PkceLoginFlowService } from './browser/pkce-login-flow.service';
@@ -14,26 +14,26 @@ import { UnauthFlow } from './unauth-flow';
 /** Applies only where the root module does not bind the configuration's oauth section. */
 const fallbackOAuthConfig: Provider = { provide: OAuthConfig, useValue: { storageProvider: 'localStorage' } };
 
-export function browserAuthProviders(): Provider[] {
+function flowProviders(
+  refresh: Type<PkcePersistenceFlowService>,
+  login: Type<AuthFlow>,
+  logout: Type<UnauthFlow>,
+): Provider[] {
   return [
     fallbackOAuthConfig,
-    WebPkcePersistenceFlowService,
-    { provide: PkcePersistenceFlowService, useExisting: WebPkcePersistenceFlowService },
-    PkceLoginFlowService,
-    { provide: AuthFlow, useExisting: PkceLoginFlowService },
-    PkceLogoutFlowService,
-    { provide: UnauthFlow, useExisting: PkceLogoutFlowService },
+    refresh,
+    { provide: PkcePersistenceFlowService, useExisting: refresh },
+    login,
+    { provide: AuthFlow, useExisting: login },
+    logout,
+    { provide: UnauthFlow, useExisting: logout },
   ];
 }
 
+export function browserAuthProviders(): Provider[] {
+  return flowProviders(WebPkcePersistenceFlowService, PkceLoginFlowService, PkceLogoutFlowService);
+}
+
 export function nativeAuthProviders(): Provider[] {
-  return [
-    fallbackOAuthConfig,
-    NativePkcePersistenceFlowService,
-    { provide: PkcePersistenceFlowService, useExisting: NativePkcePersistenceFlowService },
-    NativeLoginFlowService,
-    { provide: AuthFlow, useExisting: NativeLoginFlowService },
-    NativeLogoutFlowService,
-    { provide: UnauthFlow, useExisting: NativeLogoutFlowService },
-  ];
+  return flowProviders(NativePkcePersistenceFlowService, NativeLoginFlowService, NativeLogoutFlowService);
 }

@@ -11,6 +11,7 @@ import { OidcTokenResponse } from '../oidc-token-response';
 import { FORM_HEADERS } from '../pkce-persistence-flow.service';
 import { RedirectOptions } from '../redirect-options';
 import { OIDC_NONCE_KEY } from './oidc-extra-keys';
+import { afterDiscovery } from './after-discovery';
 import { OidcUrlUtil } from './oidc-url-util';
 import { PageLocation } from './page-location';
 import { PkceUtil } from './pkce-util';
@@ -30,15 +31,9 @@ export class PkceLoginFlowService extends OidcAuthFlowBase {
     if (options) {
       this.handleRedirectOptions(options);
     }
-    // Failures after this point come after the promise has settled.
-    this._httpClient
-      .get<OidcDiscoveryDocument>(discoveryAddress(this._oauthConfig.issuer))
-      .pipe(first())
-      .subscribe({
-        next: (document) =>
-          this.leaveForAuthorization(document, options).catch((error: unknown) => this._errorHandler.handleError(error)),
-        error: (error: unknown) => this._errorHandler.handleError(error),
-      });
+    afterDiscovery(this._httpClient, this._oauthConfig.issuer, this._errorHandler, (document) =>
+      this.leaveForAuthorization(document, options),
+    );
   }
 
   handleRedirectOptions(options: RedirectOptions): void {

@@ -1,15 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { first } from 'rxjs';
 
 import { StorageService } from '../../storage/storage.service';
 import { OAuthConfig } from '../oauth-config';
-import { OidcDiscoveryDocument, discoveryAddress } from '../oidc-discovery-document';
+import { OidcDiscoveryDocument } from '../oidc-discovery-document';
 import { OidcStorageKeys } from '../oidc-storage-keys';
 import { OidcTokenResponse } from '../oidc-token-response';
 import { RedirectOptions } from '../redirect-options';
 import { storageArea } from '../storage-area';
 import { UnauthFlow } from '../unauth-flow';
+import { afterDiscovery } from './after-discovery';
 import { OidcUrlUtil } from './oidc-url-util';
 import { PageLocation } from './page-location';
 import { storeRedirectOptions } from './redirect-options-store';
@@ -27,19 +27,9 @@ export class PkceLogoutFlowService extends UnauthFlow {
     if (options) {
       this.handleRedirectOptions(options);
     }
-    this._httpClient
-      .get<OidcDiscoveryDocument>(discoveryAddress(this._oauthConfig.issuer))
-      .pipe(first())
-      .subscribe({
-        next: (document) => {
-          try {
-            this.leaveForEndSession(document);
-          } catch (error) {
-            this._errorHandler.handleError(error);
-          }
-        },
-        error: (error: unknown) => this._errorHandler.handleError(error),
-      });
+    afterDiscovery(this._httpClient, this._oauthConfig.issuer, this._errorHandler, (document) =>
+      this.leaveForEndSession(document),
+    );
   }
 
   handleRedirectOptions(options: RedirectOptions): void {
