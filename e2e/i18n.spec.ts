@@ -16,7 +16,12 @@ test.describe('translation start-up', () => {
       await page.route(`**/assets/i18n/${table}.json`, (route) =>
         route.fulfill({ status: 404, body: 'Not Found' }),
       );
-      const startFailed = page.waitForEvent('console', (message) => message.type() === 'error');
+      // The failed start is written to the console.
+      const startFailed = page.waitForEvent(
+        'console',
+        (message) =>
+          message.type() === 'error' && message.text().includes(`/assets/i18n/${table}.json: 404`),
+      );
       await page.goto('/maintenance');
       await startFailed;
       await expect(page.locator('app-root > *')).toHaveCount(0);
