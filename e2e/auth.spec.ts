@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, IDENTITY_ORIGIN, RESPONSE_KEY, jwtPayload, signIn, storedResponse } from './auth-sign-in';
+import {
+  ACCOUNTS,
+  IDENTITY_ORIGIN,
+  RESPONSE_KEY,
+  jwtPayload,
+  signIn,
+  storedResponse,
+} from './auth-sign-in';
 import { appPort, restPort } from './support/ports.cjs';
 
 // German texts: the first start takes the browser's language.
@@ -10,7 +17,8 @@ test.describe('signing in', () => {
   test('the sign-in button leads to the provider and back into the explorer', async ({ page }) => {
     const authorizeRequests: URL[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(`${IDENTITY_ORIGIN}/auth?`)) authorizeRequests.push(new URL(request.url()));
+      if (request.url().startsWith(`${IDENTITY_ORIGIN}/auth?`))
+        authorizeRequests.push(new URL(request.url()));
     });
     await page.goto('/login');
     await expect(page.locator('#login--zel-landing-index')).toHaveText('Mit BRENNWICK-ID anmelden');
@@ -21,8 +29,13 @@ test.describe('signing in', () => {
     expect(query.get('redirect_uri')).toBe(`http://127.0.0.1:${appPort}/auth/login`);
     const response = await storedResponse(page);
     expect(response?.['token_type']).toBe('Bearer');
-    expect(jwtPayload(response!['access_token'])).toMatchObject({ aud: `http://127.0.0.1:${restPort}` });
-    expect(jwtPayload(response!['id_token'])).toMatchObject({ iss: IDENTITY_ORIGIN, aud: 'quorvel-client' });
+    expect(jwtPayload(response!['access_token'])).toMatchObject({
+      aud: `http://127.0.0.1:${restPort}`,
+    });
+    expect(jwtPayload(response!['id_token'])).toMatchObject({
+      iss: IDENTITY_ORIGIN,
+      aud: 'quorvel-client',
+    });
     expect(await page.evaluate(() => localStorage.getItem('__oidcCodeVerifier'))).toBeNull();
   });
 
@@ -45,7 +58,8 @@ test.describe('signing in', () => {
   test('a reloaded callback address keeps the user signed in', async ({ page }) => {
     const callbacks: string[] = [];
     page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame() && frame.url().includes('/auth/login?')) callbacks.push(frame.url());
+      if (frame === page.mainFrame() && frame.url().includes('/auth/login?'))
+        callbacks.push(frame.url());
     });
     await signIn(page);
     const before = await storedResponse(page);
@@ -55,7 +69,9 @@ test.describe('signing in', () => {
     });
     await page.goto(callbacks[0]);
     await page.waitForURL(/\/node$/);
-    expect(consoleErrors.some((text) => text.includes('OpenId code verifier is not set.'))).toBe(true);
+    expect(consoleErrors.some((text) => text.includes('OpenId code verifier is not set.'))).toBe(
+      true,
+    );
     expect(await storedResponse(page)).toEqual(before);
   });
 
@@ -63,7 +79,10 @@ test.describe('signing in', () => {
     await signIn(page, ACCOUNTS.shortLived);
     const first = (await storedResponse(page))!;
     await expect
-      .poll(async () => (await storedResponse(page))?.['access_token'], { timeout: 20_000, intervals: [500] })
+      .poll(async () => (await storedResponse(page))?.['access_token'], {
+        timeout: 20_000,
+        intervals: [500],
+      })
       .not.toBe(first['access_token']);
     const renewed = (await storedResponse(page))!;
     expect(renewed['refresh_token']).toBeTruthy();
@@ -100,7 +119,10 @@ test.describe('tag-not-found page', () => {
     const code = 'HTTPS://TAG.EXAMPLE.INVALID/AA.ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
     await page.goto(`/not-found?referenceCode=${encodeURIComponent(code)}`);
     await expect(page.locator('#reference-code')).toHaveText(code);
-    await expect(page.locator('#imprint--zel-landing-qr-code-not-found')).toHaveAttribute('target', '_blank');
+    await expect(page.locator('#imprint--zel-landing-qr-code-not-found')).toHaveAttribute(
+      'target',
+      '_blank',
+    );
     await page.locator('#login--zel-landing-qr-code-not-found').click();
     await page.waitForURL(/\/login$/);
     await expect(page.locator('#login--zel-landing-index')).toBeVisible();
@@ -108,12 +130,16 @@ test.describe('tag-not-found page', () => {
 });
 
 test.describe('sign-in page', () => {
-  test('choosing another language stores it with its fallback and switches the texts', async ({ page }) => {
+  test('choosing another language stores it with its fallback and switches the texts', async ({
+    page,
+  }) => {
     await page.goto('/login');
     await page.locator('#change-language-select--zel-landing-index').click();
     await page.locator('sl-menu-item', { hasText: 'British English' }).click();
     await expect(page.locator('#login--zel-landing-index')).toHaveText('Sign in with BRENNWICK-ID');
-    const settings = await page.evaluate(() => JSON.parse(localStorage.getItem('_quorvelSettings') ?? 'null'));
+    const settings = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('_quorvelSettings') ?? 'null'),
+    );
     expect(settings).toMatchObject({ language: 'en', fallbackLanguage: 'de' });
   });
 
@@ -121,11 +147,15 @@ test.describe('sign-in page', () => {
     [1280, true],
     [800, false],
   ] as const) {
-    test(`at ${width} px the brand panel is ${brandShown ? 'shown' : 'hidden'}`, async ({ page }) => {
+    test(`at ${width} px the brand panel is ${brandShown ? 'shown' : 'hidden'}`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/login');
       await expect(page.locator('#login--zel-landing-index')).toBeVisible();
-      await expect(page.locator('#product-page-link--zel-landing-index')).toBeVisible({ visible: brandShown });
+      await expect(page.locator('#product-page-link--zel-landing-index')).toBeVisible({
+        visible: brandShown,
+      });
       await expect(page.locator('#imprint--zel-landing-index')).toBeVisible();
     });
   }

@@ -14,8 +14,20 @@ export interface DemoAccount {
 export const DEFAULT_PASSWORD = 'quorvel-demo';
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { sub: 'demo-premium', email: 'demo@quorvel.test', givenName: 'Dana', familyName: 'Demo', accountType: 'Premium' },
-  { sub: 'demo-basic', email: 'basic@quorvel.test', givenName: 'Ben', familyName: 'Basic', accountType: 'Basic' },
+  {
+    sub: 'demo-premium',
+    email: 'demo@quorvel.test',
+    givenName: 'Dana',
+    familyName: 'Demo',
+    accountType: 'Premium',
+  },
+  {
+    sub: 'demo-basic',
+    email: 'basic@quorvel.test',
+    givenName: 'Ben',
+    familyName: 'Basic',
+    accountType: 'Basic',
+  },
   {
     sub: 'demo-other',
     email: 'other@quorvel.test',

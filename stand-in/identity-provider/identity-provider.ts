@@ -45,18 +45,28 @@ async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
 }
 
 function sendHtml(res: ServerResponse, status: number, body: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
   res.end(body);
 }
 
-export async function startIdentityProvider(options: IdentityProviderOptions): Promise<RunningIdentityProvider> {
+export async function startIdentityProvider(
+  options: IdentityProviderOptions,
+): Promise<RunningIdentityProvider> {
   const issuer = `http://127.0.0.1:${options.port}`;
   const password = options.password ?? DEFAULT_PASSWORD;
   const accessTokenTtl = options.accessTokenTtl ?? 600;
   const shortAccessTokenTtl = options.shortAccessTokenTtl ?? 4;
   // A fresh signing key per start; verifiers read it from /jwks.
   const { privateKey } = await generateKeyPair('RS256', { extractable: true });
-  const signingKey = { ...(await exportJWK(privateKey)), alg: 'RS256', use: 'sig', kid: randomBytes(8).toString('hex') };
+  const signingKey = {
+    ...(await exportJWK(privateKey)),
+    alg: 'RS256',
+    use: 'sig',
+    kid: randomBytes(8).toString('hex'),
+  };
 
   const configuration: Configuration = {
     clients: [
@@ -168,7 +178,11 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
 
   const callback = provider.callback();
 
-  async function interaction(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function interaction(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<void> {
     const details = await provider.interactionDetails(req, res);
     const action = `/interaction/${details.uid}/login`;
     if (details.prompt.name === 'login') {
@@ -177,12 +191,21 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
         const email = form.get('email') ?? '';
         const account = findAccountByEmail(email);
         if (!account || form.get('password') !== password) {
-          sendHtml(res, 200, loginPage({ action, email, error: 'E-Mail oder Passwort ist falsch.' }));
+          sendHtml(
+            res,
+            200,
+            loginPage({ action, email, error: 'E-Mail oder Passwort ist falsch.' }),
+          );
           return;
         }
-        await provider.interactionFinished(req, res, { login: { accountId: account.sub } }, {
-          mergeWithLastSubmission: false,
-        });
+        await provider.interactionFinished(
+          req,
+          res,
+          { login: { accountId: account.sub } },
+          {
+            mergeWithLastSubmission: false,
+          },
+        );
         return;
       }
       sendHtml(res, 200, loginPage({ action }));
@@ -208,7 +231,12 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
         grant.addResourceScope(indicator, scopes.join(' '));
       }
       const grantId = await grant.save();
-      await provider.interactionFinished(req, res, { consent: { grantId } }, { mergeWithLastSubmission: true });
+      await provider.interactionFinished(
+        req,
+        res,
+        { consent: { grantId } },
+        { mergeWithLastSubmission: true },
+      );
       return;
     }
     sendHtml(res, 400, errorPage({ error: 'unknown interaction' }));
@@ -220,7 +248,14 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
       interaction(req, res, path).catch((error: unknown) => {
         const name = error instanceof Error ? error.name : 'Error';
         if (!res.headersSent) {
-          sendHtml(res, 400, errorPage({ error: name, description: 'Die Anmeldung ist abgelaufen. Bitte erneut versuchen.' }));
+          sendHtml(
+            res,
+            400,
+            errorPage({
+              error: name,
+              description: 'Die Anmeldung ist abgelaufen. Bitte erneut versuchen.',
+            }),
+          );
         }
       });
       return;

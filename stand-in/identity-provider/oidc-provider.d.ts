@@ -45,13 +45,20 @@ declare module 'oidc-provider' {
     interactions?: { url: (ctx: KoaContextWithOIDC, interaction: { uid: string }) => string };
     renderError?: (ctx: KoaContextWithOIDC, out: unknown, error: unknown) => Promise<void>;
     clientBasedCORS?: (ctx: KoaContextWithOIDC, origin: string, client: ClientLike) => boolean;
-    ttl?: Record<string, number | ((ctx: KoaContextWithOIDC, token: unknown, client: ClientLike) => number)>;
+    ttl?: Record<
+      string,
+      number | ((ctx: KoaContextWithOIDC, token: unknown, client: ClientLike) => number)
+    >;
     features?: Record<string, Record<string, unknown>> & {
       resourceIndicators?: {
         enabled: boolean;
         defaultResource?: (ctx: KoaContextWithOIDC) => string;
         useGrantedResource?: (ctx: KoaContextWithOIDC) => boolean;
-        getResourceServerInfo?: (ctx: KoaContextWithOIDC, indicator: string, client: ClientLike) => unknown;
+        getResourceServerInfo?: (
+          ctx: KoaContextWithOIDC,
+          indicator: string,
+          client: ClientLike,
+        ) => unknown;
       };
       rpInitiatedLogout?: {
         enabled: boolean;

@@ -30,7 +30,12 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
-export function loginPage(options: { action: string; email?: string; error?: string; hint?: string }): string {
+export function loginPage(options: {
+  action: string;
+  email?: string;
+  error?: string;
+  hint?: string;
+}): string {
   return page(
     'BRENNWICK-ID',
     `<h1>BRENNWICK-ID</h1>

@@ -12,7 +12,10 @@ import { PkcePersistenceFlowService } from './pkce-persistence-flow.service';
 import { UnauthFlow } from './unauth-flow';
 
 /** Applies only where the root module does not bind the configuration's oauth section. */
-const fallbackOAuthConfig: Provider = { provide: OAuthConfig, useValue: { storageProvider: 'localStorage' } };
+const fallbackOAuthConfig: Provider = {
+  provide: OAuthConfig,
+  useValue: { storageProvider: 'localStorage' },
+};
 
 function flowProviders(
   refresh: Type<PkcePersistenceFlowService>,
@@ -35,5 +38,9 @@ export function browserAuthProviders(): Provider[] {
 }
 
 export function nativeAuthProviders(): Provider[] {
-  return flowProviders(NativePkcePersistenceFlowService, NativeLoginFlowService, NativeLogoutFlowService);
+  return flowProviders(
+    NativePkcePersistenceFlowService,
+    NativeLoginFlowService,
+    NativeLogoutFlowService,
+  );
 }

@@ -13,21 +13,33 @@ import { UnauthFlow } from './unauth-flow';
 
 describe('AuthModule', () => {
   it('in the browser binds the PKCE flows and registers the callback routes', () => {
-    TestBed.configureTestingModule({ imports: [AuthModule.forRoot()], providers: [provideHttpClient()] });
+    TestBed.configureTestingModule({
+      imports: [AuthModule.forRoot()],
+      providers: [provideHttpClient()],
+    });
     expect(TestBed.inject(OAuthConfig)).toEqual({ storageProvider: 'localStorage' });
     expect(TestBed.inject(UnauthFlow)).toBeInstanceOf(PkceLogoutFlowService);
-    const paths = TestBed.inject(Router).config.map((route) => [route.path, route.children?.map((child) => child.path)]);
+    const paths = TestBed.inject(Router).config.map((route) => [
+      route.path,
+      route.children?.map((child) => child.path),
+    ]);
     expect(paths).toEqual([['auth', ['login', 'logout']]]);
   });
 
   it('gives way to the root module binding of the oauth section', () => {
-    const section = { storageProvider: 'localStorage', refreshIntervalPeriod: 5000, issuer: 'https://id' };
+    const section = {
+      storageProvider: 'localStorage',
+      refreshIntervalPeriod: 5000,
+      issuer: 'https://id',
+    };
     TestBed.configureTestingModule({
       imports: [AuthModule.forRoot()],
       providers: [provideHttpClient(), { provide: OAuthConfig, useValue: section }],
     });
     expect(TestBed.inject(OAuthConfig)).toBe(section);
     expect(TestBed.inject(AuthFlow)).toBeInstanceOf(PkceLoginFlowService);
-    expect(TestBed.inject(PkcePersistenceFlowService)).toBe(TestBed.inject(WebPkcePersistenceFlowService));
+    expect(TestBed.inject(PkcePersistenceFlowService)).toBe(
+      TestBed.inject(WebPkcePersistenceFlowService),
+    );
   });
 });

@@ -74,10 +74,14 @@ describe('AuthService and its helpers', () => {
       ['empty credentials', '', null],
     ])('with %s sends Authorization %s', (_name, credentials, expected) => {
       flow.credentialsSnapshot = credentials;
-      TestBed.inject(AuthHttpClient).get('/api/v1/x', { headers: { Authorization: 'old' } }).subscribe();
+      TestBed.inject(AuthHttpClient)
+        .get('/api/v1/x', { headers: { Authorization: 'old' } })
+        .subscribe();
       TestBed.inject(HttpClient).get('/plain').subscribe();
       const http = TestBed.inject(HttpTestingController);
-      expect(http.expectOne('/api/v1/x').request.headers.get('Authorization')).toBe(expected ?? 'old');
+      expect(http.expectOne('/api/v1/x').request.headers.get('Authorization')).toBe(
+        expected ?? 'old',
+      );
       expect(http.expectOne('/plain').request.headers.has('Authorization')).toBe(false);
     });
 

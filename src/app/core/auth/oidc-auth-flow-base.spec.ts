@@ -8,7 +8,13 @@ import { OidcAuthFlowBase } from './oidc-auth-flow-base';
 import { OidcStorageKeys } from './oidc-storage-keys';
 import { OidcTokenResponse } from './oidc-token-response';
 import { PkcePersistenceFlowService } from './pkce-persistence-flow.service';
-import { TEST_CLIENT_ID, TEST_ISSUER, fakeJwt, fakeTokenResponse, inSeconds } from './testing/fake-jwt';
+import {
+  TEST_CLIENT_ID,
+  TEST_ISSUER,
+  fakeJwt,
+  fakeTokenResponse,
+  inSeconds,
+} from './testing/fake-jwt';
 
 @Injectable()
 class TestFlow extends OidcAuthFlowBase {
@@ -36,7 +42,12 @@ describe('OidcAuthFlowBase', () => {
         { provide: PkcePersistenceFlowService, useValue: refresh },
         {
           provide: OAuthConfig,
-          useValue: { issuer: TEST_ISSUER, clientId: TEST_CLIENT_ID, storageProvider: 'localStorage', ...config },
+          useValue: {
+            issuer: TEST_ISSUER,
+            clientId: TEST_CLIENT_ID,
+            storageProvider: 'localStorage',
+            ...config,
+          },
         },
       ],
     });
@@ -72,11 +83,23 @@ describe('OidcAuthFlowBase', () => {
     const idToken = (payload: JwtPayload) => fakeTokenResponse({ idToken: payload });
     it.each([
       ['issuer and text audience match', idToken({ iss: TEST_ISSUER, aud: TEST_CLIENT_ID }), true],
-      ['issuer with a trailing slash', idToken({ iss: `${TEST_ISSUER}/`, aud: TEST_CLIENT_ID }), false],
+      [
+        'issuer with a trailing slash',
+        idToken({ iss: `${TEST_ISSUER}/`, aud: TEST_CLIENT_ID }),
+        false,
+      ],
       ['another issuer', idToken({ iss: 'https://other', aud: TEST_CLIENT_ID }), false],
       ['text audience of another client', idToken({ iss: TEST_ISSUER, aud: 'other' }), false],
-      ['audience list with azp', idToken({ iss: TEST_ISSUER, aud: ['api', 'x'], azp: TEST_CLIENT_ID }), true],
-      ['audience list with another azp', idToken({ iss: TEST_ISSUER, aud: [TEST_CLIENT_ID], azp: 'x' }), false],
+      [
+        'audience list with azp',
+        idToken({ iss: TEST_ISSUER, aud: ['api', 'x'], azp: TEST_CLIENT_ID }),
+        true,
+      ],
+      [
+        'audience list with another azp',
+        idToken({ iss: TEST_ISSUER, aud: [TEST_CLIENT_ID], azp: 'x' }),
+        false,
+      ],
       ['audience list without azp', idToken({ iss: TEST_ISSUER, aud: [TEST_CLIENT_ID] }), false],
       ['expired access token', fakeTokenResponse({ expiresIn: -5 }), false],
       ['malformed id token', { ...fakeTokenResponse(), id_token: 'x' }, false],
@@ -147,11 +170,15 @@ describe('OidcAuthFlowBase', () => {
     expect(flow.isAuthenticatedSnapshot).toBe(true);
     expect(flow.credentialsSnapshot).toBe('Basic abc');
     expect(refresh.getValidToken).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Skipped authentication service because credentials are provided in app.config.');
+    expect(warn).toHaveBeenCalledWith(
+      'Skipped authentication service because credentials are provided in app.config.',
+    );
   });
 
   it('fails at creation without a storage provider', () => {
-    expect(() => create({ storageProvider: '' })).toThrow('Invalid configuration provided: "storageProvider" is missing.');
+    expect(() => create({ storageProvider: '' })).toThrow(
+      'Invalid configuration provided: "storageProvider" is missing.',
+    );
   });
 
   it.each([

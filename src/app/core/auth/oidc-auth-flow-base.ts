@@ -26,8 +26,10 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
   /** Refresh token of the on-demand refresh under way, so a repeated value does not start a second. */
   private pendingRefreshToken: string | undefined;
 
-  readonly isAuthenticated$: Observable<boolean> = this.isAuthenticatedSubject.pipe(distinctUntilChanged());
-  readonly credentials$: Observable<string | undefined> = this.credentialsSubject.pipe(distinctUntilChanged());
+  readonly isAuthenticated$: Observable<boolean> =
+    this.isAuthenticatedSubject.pipe(distinctUntilChanged());
+  readonly credentials$: Observable<string | undefined> =
+    this.credentialsSubject.pipe(distinctUntilChanged());
 
   get isAuthenticatedSnapshot(): boolean {
     return this._isAuthenticatedSnapshot;
@@ -42,7 +44,9 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
     const fixedCredentials = this._oauthConfig.credentials;
     if (fixedCredentials) {
       this.setAuthentication(true, fixedCredentials);
-      console.warn('Skipped authentication service because credentials are provided in app.config.');
+      console.warn(
+        'Skipped authentication service because credentials are provided in app.config.',
+      );
       return;
     }
     const area = this.storage();
@@ -70,7 +74,10 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
       this.setAuthentication(false, undefined);
       return;
     }
-    if (this.pendingRefreshToken !== undefined && this.pendingRefreshToken === response.refresh_token) {
+    if (
+      this.pendingRefreshToken !== undefined &&
+      this.pendingRefreshToken === response.refresh_token
+    ) {
       return;
     }
     this.pendingRefreshToken = response.refresh_token;
@@ -97,7 +104,9 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
   }
 
   createUiLocalesString(options?: RedirectOptions): string {
-    return [options?.language, options?.fallbackLanguage, 'en'].filter((language) => !!language).join(' ');
+    return [options?.language, options?.fallbackLanguage, 'en']
+      .filter((language) => !!language)
+      .join(' ');
   }
 
   protected setAuthentication(isAuthenticated: boolean, credentials: string | undefined): void {

@@ -110,7 +110,10 @@ describe('PkcePersistenceFlowService', () => {
   it.each([
     ['nothing stored', null],
     ['an unexpired response', fakeTokenResponse()],
-    ['an expired response of another issuer', fakeTokenResponse({ expiresIn: -5, idToken: { iss: 'x', aud: TEST_CLIENT_ID } })],
+    [
+      'an expired response of another issuer',
+      fakeTokenResponse({ expiresIn: -5, idToken: { iss: 'x', aud: TEST_CLIENT_ID } }),
+    ],
   ])('sends no request for %s', (_name, response) => {
     create();
     if (response) store(response);
@@ -135,7 +138,10 @@ describe('PkcePersistenceFlowService', () => {
     vi.advanceTimersByTime(PERIOD);
     answerRefresh(new Error());
     expect(localStorage.getItem(KEY)).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith('Error while authentication refresh.', expect.anything());
+    expect(consoleError).toHaveBeenCalledWith(
+      'Error while authentication refresh.',
+      expect.anything(),
+    );
     expect(service.isChecking).toBe(false);
 
     store(fakeTokenResponse({ expiresIn: -5 }));

@@ -1,6 +1,15 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { ApplicationRef, Injectable, NgZone, inject } from '@angular/core';
-import { Observable, Subscription, exhaustMap, first, map, switchMap, throwError, timer } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  exhaustMap,
+  first,
+  map,
+  switchMap,
+  throwError,
+  timer,
+} from 'rxjs';
 
 import { JsonStorage } from '../storage/json-storage';
 import { StorageService } from '../storage/storage.service';
@@ -16,7 +25,9 @@ import { storageArea } from './storage-area';
 /** Used when a negative period is configured, so that the check never runs without pause. */
 const FALLBACK_PERIOD = 5000;
 
-export const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+export const FORM_HEADERS = new HttpHeaders({
+  'Content-Type': 'application/x-www-form-urlencoded',
+});
 
 /** Renews the stored token response with the refresh-token grant, on demand and periodically. */
 @Injectable()
@@ -41,7 +52,8 @@ export abstract class PkcePersistenceFlowService {
       throw invalidConfiguration('refreshIntervalPeriod');
     }
     this.discoveryUrl = discoveryAddress(this._oauthConfig.issuer);
-    this.period = (configured < 0 ? FALLBACK_PERIOD : configured) + Math.floor(Math.random() * 1000);
+    this.period =
+      (configured < 0 ? FALLBACK_PERIOD : configured) + Math.floor(Math.random() * 1000);
     this.startCheck();
   }
 
@@ -57,7 +69,9 @@ export abstract class PkcePersistenceFlowService {
           scope: this._oauthConfig.scopes,
           client_id: this._oauthConfig.clientId,
         });
-        return this._httpClient.post<OidcTokenResponse>(document.token_endpoint, body, { headers: FORM_HEADERS });
+        return this._httpClient.post<OidcTokenResponse>(document.token_endpoint, body, {
+          headers: FORM_HEADERS,
+        });
       }),
       map((answer) => {
         this.lastAnswerText = JSON.stringify(answer);
@@ -96,7 +110,11 @@ export abstract class PkcePersistenceFlowService {
   private tick(): Observable<void> {
     const area = this.area();
     const stored = area.get<OidcTokenResponse>(OidcStorageKeys.oidcResponse);
-    if (!stored || !JwtHelper.isJwtExpired(stored.access_token) || !this.validateTokenResponse(stored)) {
+    if (
+      !stored ||
+      !JwtHelper.isJwtExpired(stored.access_token) ||
+      !this.validateTokenResponse(stored)
+    ) {
       return new Observable<void>((subscriber) => subscriber.complete());
     }
     const triedText = JSON.stringify(stored);

@@ -19,6 +19,12 @@ export function hasExpectedIssuerAndAudience(
 }
 
 /** Issuer, audience and an unexpired access token. */
-export function isValidTokenResponse(response: OidcTokenResponse | null | undefined, config: OAuthConfig): boolean {
-  return hasExpectedIssuerAndAudience(response, config) && !JwtHelper.isJwtExpired(response?.access_token);
+export function isValidTokenResponse(
+  response: OidcTokenResponse | null | undefined,
+  config: OAuthConfig,
+): boolean {
+  return (
+    hasExpectedIssuerAndAudience(response, config) &&
+    !JwtHelper.isJwtExpired(response?.access_token)
+  );
 }

@@ -11,7 +11,9 @@ export class LocalJsonStorage extends JsonStorage {
   protected override signals(key: string): Observable<unknown> {
     const otherTabs = fromEvent<StorageEvent>(window, 'storage').pipe(
       // A cleared storage area reports no key.
-      filter((event) => event.storageArea === this.storage && (event.key === key || event.key === null)),
+      filter(
+        (event) => event.storageArea === this.storage && (event.key === key || event.key === null),
+      ),
     );
     return merge(super.signals(key), otherTabs);
   }

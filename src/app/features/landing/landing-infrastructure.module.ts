@@ -18,7 +18,12 @@ import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.
 
 /** The sign-in page, the tag-not-found page and the tag address fallback (the wildcard route). */
 @NgModule({
-  declarations: [LandingIndexComponent, LandingNotFoundComponent, LandingCodeFallbackComponent, LandingLinksComponent],
+  declarations: [
+    LandingIndexComponent,
+    LandingNotFoundComponent,
+    LandingCodeFallbackComponent,
+    LandingLinksComponent,
+  ],
   imports: [CommonModule, RouterModule, TranslateModule, LandingInfrastructureRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -20,7 +20,11 @@ const INDEX: TranslationResource[] = [
   { key: 'de', displayName: 'Deutsch', isRtl: false, fallback: 'en' },
   { key: 'zh-TW', displayName: '正體字', isRtl: false, fallback: 'zh' },
 ];
-const SETTINGS: Settings = { language: 'de', fallbackLanguage: 'en', lastChangeDate: '2026-01-01T00:00:00.000Z' };
+const SETTINGS: Settings = {
+  language: 'de',
+  fallbackLanguage: 'en',
+  lastChangeDate: '2026-01-01T00:00:00.000Z',
+};
 
 describe('landing pages', () => {
   let signedIn: boolean;
@@ -45,10 +49,24 @@ describe('landing pages', () => {
       imports: [LandingInfrastructureModule],
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AuthService, useValue: { get isAuthenticatedSnapshot() { return signedIn; }, login } },
+        {
+          provide: AuthService,
+          useValue: {
+            get isAuthenticatedSnapshot() {
+              return signedIn;
+            },
+            login,
+          },
+        },
         { provide: NavController, useValue: { navigateRoot } },
-        { provide: SettingsService, useValue: { settings$: new BehaviorSubject(SETTINGS), updateSettings } },
-        { provide: TranslationService, useValue: { getAvailableTranslationResources: () => index$ } },
+        {
+          provide: SettingsService,
+          useValue: { settings$: new BehaviorSubject(SETTINGS), updateSettings },
+        },
+        {
+          provide: TranslationService,
+          useValue: { getAvailableTranslationResources: () => index$ },
+        },
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: PageLocation, useValue: { origin: 'http://app.test', assign } },
         {
@@ -107,7 +125,11 @@ describe('landing pages', () => {
       const items = [...element.querySelectorAll('sl-menu-item')];
       expect(items.map((item) => item.textContent?.trim())).toEqual(['Deutsch', '正體字']);
       press(element, 'sl-menu-item:nth-of-type(2)');
-      expect(updateSettings).toHaveBeenCalledWith({ ...SETTINGS, language: 'zh-TW', fallbackLanguage: 'zh' });
+      expect(updateSettings).toHaveBeenCalledWith({
+        ...SETTINGS,
+        language: 'zh-TW',
+        fallbackLanguage: 'zh',
+      });
     });
 
     it('sends nothing when the language in use is chosen', () => {
@@ -133,7 +155,11 @@ describe('landing pages', () => {
       press(element, '#create-account--zel-landing-index');
       expect(assign).toHaveBeenCalledWith('https://id.test/sign-up?culture=de');
       press(element, '#product-page-link--zel-landing-index');
-      expect(open).toHaveBeenCalledWith('https://maker.test/de/quorvel', '_blank', 'noopener,noreferrer');
+      expect(open).toHaveBeenCalledWith(
+        'https://maker.test/de/quorvel',
+        '_blank',
+        'noopener,noreferrer',
+      );
     });
 
     it('links imprint, privacy and help in new windows', () => {
@@ -146,7 +172,9 @@ describe('landing pages', () => {
         'https://id.test/privacy',
         'https://help.test/de',
       ]);
-      expect(links.every((link) => link.target === '_blank' && link.rel === 'noopener noreferrer')).toBe(true);
+      expect(
+        links.every((link) => link.target === '_blank' && link.rel === 'noopener noreferrer'),
+      ).toBe(true);
     });
   });
 
@@ -160,7 +188,9 @@ describe('landing pages', () => {
       expect(element.querySelector('#reference-code')?.textContent ?? null).toBe(code);
       expect(document.title).toBe('Quorvel');
       expect(element.querySelector('#imprint--zel-landing-qr-code-not-found')).not.toBeNull();
-      expect(element.querySelector('#login--zel-landing-qr-code-not-found')?.getAttribute('href')).toBe('/');
+      expect(
+        element.querySelector('#login--zel-landing-qr-code-not-found')?.getAttribute('href'),
+      ).toBe('/');
     });
   });
 });

@@ -47,7 +47,10 @@ describe('sign-in callback pages', () => {
         { provide: AuthService, useValue: { isAuthenticated$: signedIn } },
         { provide: PageLocation, useValue: { origin: TEST_ORIGIN, assign } },
         { provide: ErrorHandler, useValue: { handleError } },
-        { provide: ClientsConfig, useValue: { zel: { address: 'https://app.quorvel.test/start' } } },
+        {
+          provide: ClientsConfig,
+          useValue: { zel: { address: 'https://app.quorvel.test/start' } },
+        },
         { provide: TranslateService, useValue: { instant: (key: string) => `translated ${key}` } },
       ],
     });
@@ -60,8 +63,16 @@ describe('sign-in callback pages', () => {
 
   describe('LoginCallbackComponent', () => {
     it.each([
-      ['the stored route with its query parameters', { route: 'node/42', queryParams: { tab: 'info', q: 'a b' } }, '/node/42?tab=info&q=a%20b'],
-      ['a stored path with its own query', { route: '/state/7?x=1', queryParams: { y: '2' } }, '/state/7?x=1&y=2'],
+      [
+        'the stored route with its query parameters',
+        { route: 'node/42', queryParams: { tab: 'info', q: 'a b' } },
+        '/node/42?tab=info&q=a%20b',
+      ],
+      [
+        'a stored path with its own query',
+        { route: '/state/7?x=1', queryParams: { y: '2' } },
+        '/state/7?x=1&y=2',
+      ],
       ['"/" without stored options', undefined, '/'],
     ])('brings the user to %s', (_name, options, url) => {
       storeOptions(options);
@@ -84,9 +95,19 @@ describe('sign-in callback pages', () => {
 
   describe('LogoutCallbackComponent', () => {
     it.each([
-      ['a client route with its query', { route: 'settings', queryParams: { a: '1' } }, ['/settings?a=1'], undefined],
+      [
+        'a client route with its query',
+        { route: 'settings', queryParams: { a: '1' } },
+        ['/settings?a=1'],
+        undefined,
+      ],
       ['"/" without options', undefined, ['/'], undefined],
-      ['the public address of the client', { route: 'https://app.quorvel.test/x' }, [], 'https://app.quorvel.test/x'],
+      [
+        'the public address of the client',
+        { route: 'https://app.quorvel.test/x' },
+        [],
+        'https://app.quorvel.test/x',
+      ],
       ['"/" instead of a foreign address', { route: 'https://evil.test/phish' }, ['/'], undefined],
     ])('after signing out goes to %s', (_name, options, urls, loaded) => {
       storeOptions(options);
@@ -106,7 +127,9 @@ describe('sign-in callback pages', () => {
       expect(navigated).toEqual(['/']);
       expect(assign).not.toHaveBeenCalled();
       expect(handleError).toHaveBeenCalledWith(
-        new Error('translated Zem.AuthModule.LogoutCallbackComponent.Abmeldung war nicht erfolgreich.'),
+        new Error(
+          'translated Zem.AuthModule.LogoutCallbackComponent.Abmeldung war nicht erfolgreich.',
+        ),
       );
     });
   });

@@ -35,7 +35,9 @@ export class LogoutCallbackComponent extends RedirectCallbackBase implements OnI
         if (isAuthenticated) {
           void this._router.navigateByUrl(this.failureRoute);
           this._errorHandler.handleError(
-            new Error(this._translateService.instant(`${this.keyPrefix}Abmeldung war nicht erfolgreich.`)),
+            new Error(
+              this._translateService.instant(`${this.keyPrefix}Abmeldung war nicht erfolgreich.`),
+            ),
           );
           return;
         }
@@ -62,7 +64,9 @@ export class LogoutCallbackComponent extends RedirectCallbackBase implements OnI
     if (origin === undefined) {
       return false;
     }
-    return origin === this._pageLocation.origin || origin === originOf(this._clientsConfig?.zel?.address);
+    return (
+      origin === this._pageLocation.origin || origin === originOf(this._clientsConfig?.zel?.address)
+    );
   }
 }
 

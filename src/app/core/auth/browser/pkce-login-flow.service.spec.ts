@@ -52,7 +52,9 @@ describe('PkceLoginFlowService', () => {
         'ui_locales',
       ]);
       const params = Object.fromEntries(address.searchParams);
-      const verifier = JSON.parse(localStorage.getItem(OidcStorageKeys.oidcCodeVerifier)!) as string;
+      const verifier = JSON.parse(
+        localStorage.getItem(OidcStorageKeys.oidcCodeVerifier)!,
+      ) as string;
       expect(verifier).toHaveLength(67);
       expect(params).toMatchObject({
         scope: 'openid offline_access',
@@ -83,14 +85,22 @@ describe('PkceLoginFlowService', () => {
 
     it('rejects options without a route before asking anything', async () => {
       const flow = create();
-      await expect(flow.start({ queryParams: { a: 1 } })).rejects.toThrow('Redirect options must have a route.');
+      await expect(flow.start({ queryParams: { a: 1 } })).rejects.toThrow(
+        'Redirect options must have a route.',
+      );
       http.expectNone(DISCOVERY);
     });
 
     it.each([
-      ['a failed discovery request', (flush: HttpTestingController) =>
-        flush.expectOne(DISCOVERY).flush('down', { status: 500, statusText: 'Server Error' })],
-      ['a missing authorization endpoint', (flush: HttpTestingController) => flush.expectOne(DISCOVERY).flush({})],
+      [
+        'a failed discovery request',
+        (flush: HttpTestingController) =>
+          flush.expectOne(DISCOVERY).flush('down', { status: 500, statusText: 'Server Error' }),
+      ],
+      [
+        'a missing authorization endpoint',
+        (flush: HttpTestingController) => flush.expectOne(DISCOVERY).flush({}),
+      ],
     ])('hands %s to the global error handler and stores nothing', async (_name, answer) => {
       const flow = create();
       await flow.start({ route: 'node' });
@@ -107,7 +117,8 @@ describe('PkceLoginFlowService', () => {
     }
 
     function prepare(verifier: string | undefined, nonce = 'nonce-1'): void {
-      if (verifier) localStorage.setItem(OidcStorageKeys.oidcCodeVerifier, JSON.stringify(verifier));
+      if (verifier)
+        localStorage.setItem(OidcStorageKeys.oidcCodeVerifier, JSON.stringify(verifier));
       localStorage.setItem(OIDC_NONCE_KEY, JSON.stringify(nonce));
     }
 
@@ -124,7 +135,9 @@ describe('PkceLoginFlowService', () => {
         `redirect_uri=${encodeURIComponent(`${TEST_ORIGIN}/auth/login`)}&client_id=${TEST_CLIENT_ID}` +
           '&code=code-1&code_verifier=verifier-1&grant_type=authorization_code',
       );
-      const response = fakeTokenResponse({ idToken: { iss: TEST_ISSUER, aud: TEST_CLIENT_ID, nonce: 'nonce-1' } });
+      const response = fakeTokenResponse({
+        idToken: { iss: TEST_ISSUER, aud: TEST_CLIENT_ID, nonce: 'nonce-1' },
+      });
       request.flush(response);
       expect(await done).toBe(true);
       expect(JSON.parse(localStorage.getItem(OidcStorageKeys.oidcResponse)!)).toEqual(response);
@@ -133,7 +146,12 @@ describe('PkceLoginFlowService', () => {
 
     it.each([
       ['no code', {}, 'verifier-1', 'OpenId code is not set.'],
-      ['an error instead of a code', { error: 'access_denied' }, 'verifier-1', 'OpenId code is not set.'],
+      [
+        'an error instead of a code',
+        { error: 'access_denied' },
+        'verifier-1',
+        'OpenId code is not set.',
+      ],
       ['no stored verifier', { code: 'c' }, undefined, 'OpenId code verifier is not set.'],
     ])('fails with %s', async (_name, query, verifier, message) => {
       const flow = create();

@@ -55,33 +55,40 @@ export class PkceLoginFlowService extends OidcAuthFlowBase {
       if (!verifier) {
         return throwError(() => new Error('OpenId code verifier is not set.'));
       }
-      return this._httpClient.get<OidcDiscoveryDocument>(discoveryAddress(this._oauthConfig.issuer)).pipe(
-        first(),
-        switchMap((document) => {
-          if (!document?.token_endpoint) {
-            return throwError(() => new Error('Token end point is not set, aborting.'));
-          }
-          const body = OidcUrlUtil.prepareParams({
-            redirect_uri: this.redirectUri(),
-            client_id: this._oauthConfig.clientId,
-            code,
-            code_verifier: verifier,
-            grant_type: 'authorization_code',
-          });
-          return this._httpClient.post<OidcTokenResponse>(document.token_endpoint, body, { headers: FORM_HEADERS });
-        }),
-        map((response) => {
-          if (!this.validateTokenResponse(response) || !this.hasNonce(response, nonce)) {
-            throw new Error('Token response is not valid.');
-          }
-          area.set(OidcStorageKeys.oidcResponse, response);
-          return true as const;
-        }),
-      );
+      return this._httpClient
+        .get<OidcDiscoveryDocument>(discoveryAddress(this._oauthConfig.issuer))
+        .pipe(
+          first(),
+          switchMap((document) => {
+            if (!document?.token_endpoint) {
+              return throwError(() => new Error('Token end point is not set, aborting.'));
+            }
+            const body = OidcUrlUtil.prepareParams({
+              redirect_uri: this.redirectUri(),
+              client_id: this._oauthConfig.clientId,
+              code,
+              code_verifier: verifier,
+              grant_type: 'authorization_code',
+            });
+            return this._httpClient.post<OidcTokenResponse>(document.token_endpoint, body, {
+              headers: FORM_HEADERS,
+            });
+          }),
+          map((response) => {
+            if (!this.validateTokenResponse(response) || !this.hasNonce(response, nonce)) {
+              throw new Error('Token response is not valid.');
+            }
+            area.set(OidcStorageKeys.oidcResponse, response);
+            return true as const;
+          }),
+        );
     });
   }
 
-  private async leaveForAuthorization(document: OidcDiscoveryDocument, options?: RedirectOptions): Promise<void> {
+  private async leaveForAuthorization(
+    document: OidcDiscoveryDocument,
+    options?: RedirectOptions,
+  ): Promise<void> {
     const verifier = PkceUtil.createRandom(67);
     const challenge = await PkceUtil.generateCodeChallenge(verifier);
     if (!document?.authorization_endpoint) {

@@ -29,9 +29,13 @@ describe('PkceLogoutFlowService', () => {
     const response = fakeTokenResponse();
     localStorage.setItem(KEY, JSON.stringify(response));
     const signals: unknown[] = [];
-    const sub = TestBed.inject(StorageService).localStorage.onChange(KEY).subscribe((value) => signals.push(value));
+    const sub = TestBed.inject(StorageService)
+      .localStorage.onChange(KEY)
+      .subscribe((value) => signals.push(value));
     await flow.start({ route: 'https://app.quorvel.test' });
-    expect(JSON.parse(localStorage.getItem(OIDC_REDIRECT_OPTIONS_KEY)!)).toEqual({ route: 'https://app.quorvel.test' });
+    expect(JSON.parse(localStorage.getItem(OIDC_REDIRECT_OPTIONS_KEY)!)).toEqual({
+      route: 'https://app.quorvel.test',
+    });
     http.expectOne(DISCOVERY).flush({ end_session_endpoint: END_SESSION });
     sub.unsubscribe();
     expect(localStorage.getItem(KEY)).toBeNull();
@@ -47,7 +51,9 @@ describe('PkceLogoutFlowService', () => {
   it('stays on the page when no response is stored', async () => {
     await flow.start();
     http.expectOne(DISCOVERY).flush({ end_session_endpoint: END_SESSION });
-    expect(doubles.errorHandler.handleError).toHaveBeenCalledWith(new Error('Token is not available.'));
+    expect(doubles.errorHandler.handleError).toHaveBeenCalledWith(
+      new Error('Token is not available.'),
+    );
     expect(doubles.pageLocation.assign).not.toHaveBeenCalled();
   });
 
@@ -55,7 +61,9 @@ describe('PkceLogoutFlowService', () => {
     localStorage.setItem(KEY, JSON.stringify(fakeTokenResponse()));
     await flow.start();
     http.expectOne(DISCOVERY).flush({});
-    expect(doubles.errorHandler.handleError).toHaveBeenCalledWith(new Error('End session end point is not set, aborting.'));
+    expect(doubles.errorHandler.handleError).toHaveBeenCalledWith(
+      new Error('End session end point is not set, aborting.'),
+    );
     expect(localStorage.getItem(KEY)).toBeNull();
     expect(doubles.pageLocation.assign).not.toHaveBeenCalled();
   });

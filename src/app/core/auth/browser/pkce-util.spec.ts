@@ -20,25 +20,39 @@ describe('PkceUtil', () => {
   });
 
   it('gives the S256 challenge of RFC 7636 appendix B', async () => {
-    expect(await PkceUtil.generateCodeChallenge('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
-      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
-    );
+    expect(
+      await PkceUtil.generateCodeChallenge('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk'),
+    ).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
   });
 });
 
 describe('OidcUrlUtil', () => {
   it('leaves out members that are not set and keeps the member order', () => {
     expect(
-      OidcUrlUtil.prepareParams({ b: 'x y', a: '', c: 0, d: false, e: undefined, f: null, g: 'ä&=', h: 2, i: true }),
+      OidcUrlUtil.prepareParams({
+        b: 'x y',
+        a: '',
+        c: 0,
+        d: false,
+        e: undefined,
+        f: null,
+        g: 'ä&=',
+        h: 2,
+        i: true,
+      }),
     ).toBe('b=x+y&g=%C3%A4%26%3D&h=2&i=true');
   });
 
   it.each([null, undefined])('refuses %s as parameters', (params) => {
-    expect(() => OidcUrlUtil.prepareParams(params)).toThrow('Config for prepareParams is undefined/null.');
+    expect(() => OidcUrlUtil.prepareParams(params)).toThrow(
+      'Config for prepareParams is undefined/null.',
+    );
   });
 
   it.each([undefined, null, '', '   '])('refuses the base address %j', (base) => {
-    expect(() => OidcUrlUtil.prepareUrl(base, {})).toThrow('BaseUrl for prepareUrl is empty or undefined/null.');
+    expect(() => OidcUrlUtil.prepareUrl(base, {})).toThrow(
+      'BaseUrl for prepareUrl is empty or undefined/null.',
+    );
   });
 
   it('joins base address and parameters with "?"', () => {

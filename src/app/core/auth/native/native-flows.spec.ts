@@ -36,21 +36,31 @@ describe('native sign-in and sign-out', () => {
   beforeEach(() => {
     localStorage.clear();
     navigated = [];
-    plugin = { login: vi.fn(async () => fakeTokenResponse()), logout: vi.fn(async () => undefined) };
+    plugin = {
+      login: vi.fn(async () => fakeTokenResponse()),
+      logout: vi.fn(async () => undefined),
+    };
   });
 
   describe('NativeLoginFlowService', () => {
     it('asks the plugin, stores its response and navigates to the route', async () => {
       setUp();
       const flow = TestBed.inject(NativeLoginFlowService);
-      await flow.start({ route: 'node', queryParams: { a: '1' }, language: 'fr', fallbackLanguage: 'en' });
+      await flow.start({
+        route: 'node',
+        queryParams: { a: '1' },
+        language: 'fr',
+        fallbackLanguage: 'en',
+      });
       expect(plugin.login).toHaveBeenCalledWith({
         clientId: TEST_CLIENT_ID,
         issuer: TEST_ISSUER,
         scopes: 'openid offline_access',
         ui_locales: 'fr en en',
       });
-      expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual(await plugin.login.mock.results[0].value);
+      expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual(
+        await plugin.login.mock.results[0].value,
+      );
       expect(flow.isAuthenticatedSnapshot).toBe(true);
       expect(navigated).toEqual(['/node?a=1']);
     });
@@ -73,9 +83,13 @@ describe('native sign-in and sign-out', () => {
     });
 
     it('stores nothing for a response of another client', async () => {
-      plugin.login.mockResolvedValue(fakeTokenResponse({ idToken: { iss: TEST_ISSUER, aud: 'other-client' } }));
+      plugin.login.mockResolvedValue(
+        fakeTokenResponse({ idToken: { iss: TEST_ISSUER, aud: 'other-client' } }),
+      );
       setUp();
-      await expect(TestBed.inject(NativeLoginFlowService).start()).rejects.toThrow('Token response is not valid.');
+      await expect(TestBed.inject(NativeLoginFlowService).start()).rejects.toThrow(
+        'Token response is not valid.',
+      );
       expect(localStorage.getItem(KEY)).toBeNull();
       expect(navigated).toEqual([]);
     });
@@ -96,7 +110,10 @@ describe('native sign-in and sign-out', () => {
       setUp();
       const login = TestBed.inject(NativeLoginFlowService);
       await TestBed.inject(NativeLogoutFlowService).start({ route: 'settings' });
-      expect(plugin.logout).toHaveBeenCalledWith({ idToken: response.id_token, issuer: TEST_ISSUER });
+      expect(plugin.logout).toHaveBeenCalledWith({
+        idToken: response.id_token,
+        issuer: TEST_ISSUER,
+      });
       expect(localStorage.getItem(KEY)).toBeNull();
       expect(login.isAuthenticatedSnapshot).toBe(false);
       expect(navigated).toEqual(['/settings']);
@@ -104,7 +121,9 @@ describe('native sign-in and sign-out', () => {
 
     it('fails without a stored response and never asks the plugin', async () => {
       setUp();
-      await expect(TestBed.inject(NativeLogoutFlowService).start()).rejects.toThrow('Token is not available.');
+      await expect(TestBed.inject(NativeLogoutFlowService).start()).rejects.toThrow(
+        'Token is not available.',
+      );
       expect(plugin.logout).not.toHaveBeenCalled();
     });
 

@@ -18,7 +18,10 @@ export interface AuthTestDoubles {
 }
 
 /** HTTP testing, a watched page location and error handler, and a refresh service that answers nothing. */
-export function authTestProviders(config: Partial<OAuthConfig> = {}): { providers: (Provider | EnvironmentProviders)[]; doubles: AuthTestDoubles } {
+export function authTestProviders(config: Partial<OAuthConfig> = {}): {
+  providers: (Provider | EnvironmentProviders)[];
+  doubles: AuthTestDoubles;
+} {
   const doubles: AuthTestDoubles = {
     errorHandler: { handleError: vi.fn() },
     pageLocation: { origin: TEST_ORIGIN, assign: vi.fn() },

@@ -1,7 +1,9 @@
 import { JwtPayload } from '../jwt-payload';
 
 function base64url(text: string): string {
-  const binary = Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join('');
+  const binary = Array.from(new TextEncoder().encode(text), (byte) =>
+    String.fromCharCode(byte),
+  ).join('');
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
@@ -19,10 +21,16 @@ export function inSeconds(offset: number): number {
 }
 
 export function fakeTokenResponse(
-  options: { expiresIn?: number; idToken?: JwtPayload; refreshToken?: string; accessToken?: string } = {},
+  options: {
+    expiresIn?: number;
+    idToken?: JwtPayload;
+    refreshToken?: string;
+    accessToken?: string;
+  } = {},
 ): { access_token: string; id_token: string; refresh_token: string; token_type: string } {
   return {
-    access_token: options.accessToken ?? fakeJwt({ exp: inSeconds(options.expiresIn ?? 300), sub: 'demo' }),
+    access_token:
+      options.accessToken ?? fakeJwt({ exp: inSeconds(options.expiresIn ?? 300), sub: 'demo' }),
     id_token: fakeJwt(options.idToken ?? { iss: TEST_ISSUER, aud: TEST_CLIENT_ID, sub: 'demo' }),
     refresh_token: options.refreshToken ?? 'refresh-1',
     token_type: 'Bearer',
