@@ -1,0 +1,40 @@
+import { ErrorHandler, inject, Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { DocumentBlob } from '../../../core/rest/documents/document-blob';
+import { ToastService } from '../../../core/toast/toast.service';
+import { FileDownloadService } from './file-download.service';
+
+/** The viewers' phone-shell download: write the file, then tell the user where it went. */
+@Injectable({ providedIn: 'root' })
+export class DocumentDownloadToastService {
+  private readonly fileDownloadService = inject(FileDownloadService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  /** `keyPrefix` is the calling viewer's own translation prefix. */
+  download(document: DocumentBlob, keyPrefix: string): void {
+    this.fileDownloadService.downloadFile(document).then(
+      (result) => {
+        if (!result) {
+          this.toastService.error(this.translate.instant(keyPrefix + 'Es gab ein Problem mit dem Download.'));
+        } else if (Capacitor.getPlatform() === 'ios') {
+          this.toastService.success(
+            this.translate.instant(
+              keyPrefix + "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese im 'Quorvel' Ordner.",
+            ),
+          );
+        } else {
+          this.toastService.success(
+            this.translate.instant(
+              keyPrefix + "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese in Ihrem 'Documents' Ordner.",
+            ),
+          );
+        }
+      },
+      (error: unknown) => this.errorHandler.handleError(error),
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import { Component, ErrorHandler, inject, Input, OnInit } from '@angular/core';
+import { catchError, EMPTY, Observable } from 'rxjs';
+
+import { DocumentBlob } from '../../../core/rest/documents/document-blob';
+import { DocumentService } from '../../../core/rest/documents/document.service';
+import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
+import { DocumentDownloadToastService } from '../download/document-download-toast.service';
+
+@Component({
+  selector: 'zel-document-image',
+  templateUrl: './document-image.component.html',
+  styleUrl: './document-viewer.scss',
+  standalone: false,
+})
+export class DocumentImageComponent implements OnInit {
+  readonly keyPrefix = 'Zel.DocumentSharedModule.DocumentImageComponent.';
+
+  private readonly documentService = inject(DocumentService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly downloadToasts = inject(DocumentDownloadToastService);
+
+  readonly isNativeApp = NativeAppEnvironment.isNativeApp;
+
+  documentId?: string;
+  hasDocumentImageError = false;
+  document$?: Observable<DocumentBlob>;
+
+  @Input()
+  set documentImageId(id: string | null | undefined) {
+    if (!id) return;
+    this.hasDocumentImageError = false;
+    this.documentId = id;
+    this.document$ = this.documentService.get(id).pipe(
+      catchError((error: unknown) => {
+        this.hasDocumentImageError = true;
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  ngOnInit(): void {
+    if (!this.documentId) throw new Error(this.keyPrefix + 'DocumentImageId is not set.');
+  }
+
+  downloadFile(document: DocumentBlob): void {
+    this.downloadToasts.download(document, this.keyPrefix);
+  }
+}

@@ -1,0 +1,67 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, inject, Input, OnInit } from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
+import { catchError, EMPTY, Observable } from 'rxjs';
+
+import { DocumentBlob } from '../../../core/rest/documents/document-blob';
+import { DocumentService } from '../../../core/rest/documents/document.service';
+import { DocumentDownloadToastService } from '../download/document-download-toast.service';
+import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
+import { PdfViewerFrameComponent } from './pdf-viewer-frame.component';
+
+export type PdfZoomScale = 'page-fit' | 'page-width';
+
+@Component({
+  selector: 'zel-document-pdf',
+  imports: [AsyncPipe, TranslateModule, PdfViewerFrameComponent],
+  templateUrl: './document-pdf.component.html',
+  styleUrl: './document-viewer.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class DocumentPdfComponent implements OnInit {
+  readonly keyPrefix = 'Zel.DocumentSharedModule.DocumentPdfComponent.';
+
+  private readonly documentService = inject(DocumentService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly downloadToasts = inject(DocumentDownloadToastService);
+
+  readonly isNativeApp = NativeAppEnvironment.isNativeApp;
+  @Input() zoomScale: PdfZoomScale = 'page-fit';
+
+  documentId?: string;
+  isDocumentPdfLoaded = false;
+  hasDocumentPdfError = false;
+  document$?: Observable<DocumentBlob>;
+
+  @Input()
+  set documentPdfId(id: string | null | undefined) {
+    if (!id) return;
+    this.isDocumentPdfLoaded = false;
+    this.hasDocumentPdfError = false;
+    this.documentId = id;
+    this.document$ = this.documentService.get(id).pipe(
+      catchError(() => {
+        // The error view says enough; no toast for a document that cannot be fetched.
+        this.hasDocumentPdfError = true;
+        return EMPTY;
+      }),
+    );
+  }
+
+  ngOnInit(): void {
+    if (!this.documentId) throw new Error(this.keyPrefix + 'DocumentPdfId is not set.');
+  }
+
+  onViewerLoaded(): void {
+    this.isDocumentPdfLoaded = true;
+  }
+
+  onViewerFailed(error: unknown): void {
+    this.hasDocumentPdfError = true;
+    this.errorHandler.handleError(error);
+  }
+
+  downloadFile(document: DocumentBlob): void {
+    this.downloadToasts.download(document, this.keyPrefix);
+  }
+}
