@@ -2,7 +2,7 @@ import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DocumentBlob } from '../../../core/rest/documents/document-blob';
+import { DocumentBlob } from '../../../core/rest/document/document-blob';
 import { ToastService } from '../../../core/toast/toast.service';
 import { FileDownloadService } from './file-download.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Directory, Filesystem, WriteFileResult } from '@capacitor/filesystem';
 
-import { DocumentBlob } from '../../../core/rest/documents/document-blob';
+import { DocumentBlob } from '../../../core/rest/document/document-blob';
 import { safeFileName } from './safe-file-name';
 
 /** Writes downloaded documents into the phone's Documents folder (phone shell only). */

@@ -1,8 +1,8 @@
 import { Component, ErrorHandler, inject, Input, OnInit } from '@angular/core';
 import { catchError, EMPTY, Observable } from 'rxjs';
 
-import { DocumentBlob } from '../../../core/rest/documents/document-blob';
-import { DocumentService } from '../../../core/rest/documents/document.service';
+import { DocumentBlob } from '../../../core/rest/document/document-blob';
+import { DocumentService } from '../../../core/rest/document/document.service';
 import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
 import { DocumentDownloadToastService } from '../download/document-download-toast.service';
 

@@ -3,8 +3,8 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, inject, Input, OnInit 
 import { TranslateModule } from '@ngx-translate/core';
 import { catchError, EMPTY, Observable } from 'rxjs';
 
-import { DocumentBlob } from '../../../core/rest/documents/document-blob';
-import { DocumentService } from '../../../core/rest/documents/document.service';
+import { DocumentBlob } from '../../../core/rest/document/document-blob';
+import { DocumentService } from '../../../core/rest/document/document.service';
 import { DocumentDownloadToastService } from '../download/document-download-toast.service';
 import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
 import { PdfViewerFrameComponent } from './pdf-viewer-frame.component';

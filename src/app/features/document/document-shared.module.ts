@@ -1,0 +1,31 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { IdPrefixSuffixPipe } from './pipes/id-prefix-suffix.pipe';
+import { DocumentTypeSelectComponent } from './selects/document-type-select.component';
+import { VisibilityTypeSelectComponent } from './selects/visibility-type-select.component';
+import { DocumentImageComponent } from './viewers/document-image.component';
+import { DocumentPdfComponent } from './viewers/document-pdf.component';
+
+const PDF_WORKER_SRC = '/workers/pdf/pdf.worker.min.mjs';
+
+/** Document viewers and selects shared by the element page, the project pages and the document page. */
+@NgModule({
+  declarations: [DocumentImageComponent, DocumentTypeSelectComponent, VisibilityTypeSelectComponent, IdPrefixSuffixPipe],
+  imports: [CommonModule, TranslateModule, DocumentPdfComponent],
+  exports: [
+    DocumentPdfComponent,
+    DocumentImageComponent,
+    DocumentTypeSelectComponent,
+    VisibilityTypeSelectComponent,
+    IdPrefixSuffixPipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class DocumentSharedModule {
+  constructor() {
+    // The PDF viewer would otherwise fetch its worker from outside.
+    (window as unknown as { pdfWorkerSrc: string }).pdfWorkerSrc = PDF_WORKER_SRC;
+  }
+}

@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+
+import { ElementDrawerBase } from '../element-drawer/element-drawer-base';
+
+// Holds the drawer's place on the element page until its content is built.
+@Component({
+  selector: 'zel-association-code-drawer',
+  templateUrl: '../element-drawer/element-placeholder-drawer.html',
+  standalone: false,
+})
+export class AssociationCodeDrawerComponent extends ElementDrawerBase {}

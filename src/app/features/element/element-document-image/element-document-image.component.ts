@@ -1,0 +1,28 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { map, Observable, tap } from 'rxjs';
+
+@Component({
+  selector: 'zel-element-document-image',
+  template: `
+    @if (documentId$ | async; as documentId) {
+      <zel-document-image [documentImageId]="documentId"></zel-document-image>
+    }
+  `,
+  styles: ':host { display: block; height: 100%; }',
+  standalone: false,
+})
+export class ElementDocumentImageComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  documentId$!: Observable<string>;
+
+  ngOnInit(): void {
+    this.documentId$ = this.route.paramMap.pipe(
+      map((params) => params.get('documentId')),
+      tap((id) => {
+        if (!id) throw new Error("Expected 'documentId' as route parameter but none provided.");
+      }),
+      map((id) => id as string),
+    );
+  }
+}

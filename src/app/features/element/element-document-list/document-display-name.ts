@@ -1,0 +1,15 @@
+import { DocumentRecord } from '../../../core/models/document-record';
+import { DocumentFormat } from '../../document/vocabulary/document-format';
+import { DocumentType } from '../../document/vocabulary/document-type';
+import { DocumentTypeNames } from '../../document/vocabulary/document-type-names';
+
+/**
+ * What a document row shows: legal documents by their type's display-name key, all others by
+ * their name. The project list compares names in lower case, so "CE" also reads as the CE type.
+ */
+export function getDocumentDisplayName(document: DocumentRecord, ignoreCase = false): string {
+  if (document.format !== DocumentFormat.DECLARATION_PDF) return document.name;
+  const name = ignoreCase ? document.name?.toLowerCase() : document.name;
+  const type = Object.values(DocumentType).find((value) => value === name);
+  return type ? DocumentTypeNames[type] : document.name;
+}

@@ -1,0 +1,30 @@
+import { Directive, ErrorHandler, inject, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+/**
+ * A drawer of the element page lives in the page's "drawer" outlet: it opens itself once created
+ * and clears the outlet when its side drawer has finished hiding, both without a history entry.
+ */
+@Directive()
+export abstract class ElementDrawerBase implements OnInit, OnDestroy {
+  protected readonly router = inject(Router);
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly errorHandler = inject(ErrorHandler);
+
+  isDrawerOpen = false;
+  private openTimer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    this.openTimer = setTimeout(() => (this.isDrawerOpen = true));
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.openTimer);
+  }
+
+  onDrawerHidden(): void {
+    this.router
+      .navigate([{ outlets: { drawer: null } }], { relativeTo: this.route.parent, replaceUrl: true })
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+}

@@ -1,0 +1,75 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { combineLatest, filter, first, map, Observable, shareReplay, startWith } from 'rxjs';
+
+import { IdentityService } from '../../../core/rest/identity/identity.service';
+import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { ElementIndexService } from './element-index.service';
+
+@Component({
+  selector: 'zel-element-index',
+  templateUrl: './element-index.component.html',
+  styleUrl: './element-index.component.scss',
+  providers: [ElementIndexService],
+  standalone: false,
+})
+export class ElementIndexComponent {
+  readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementIndexComponent.';
+
+  readonly elementIndexService = inject(ElementIndexService);
+  private readonly identityService = inject(IdentityService);
+  private readonly breakpointObserver = inject(BreakpointObserver);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly element$ = this.elementIndexService.element$;
+  readonly partner$ = this.elementIndexService.elementPrioritisedIdentity$;
+
+  /** True while a PDF or image document is shown in the side view. */
+  readonly isDocumentSecondaryOutletInUse$: Observable<boolean> = this.router.events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    startWith(null),
+    map(() => this.isDocumentSecondaryOutletInUse()),
+    takeUntilDestroyed(this.destroyRef),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  /** Decided once per page: later element refreshes do not change it. */
+  readonly canShowProjectNavigationButton$: Observable<boolean> = combineLatest([
+    this.elementIndexService.isUserPremium$.pipe(first()),
+    this.elementIndexService.hasProjectAccessibility$.pipe(first()),
+  ]).pipe(
+    map(([isPremium, hasAccess]) => isPremium && hasAccess),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  get isLgViewport(): boolean {
+    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+  }
+
+  isDocumentSecondaryOutletInUse(): boolean {
+    return decodeURIComponent(this.router.url).includes('//secondary:document');
+  }
+
+  getIdentityImageUrl(identityId: string): string {
+    return this.identityService.generateIdentityImageUrl(identityId);
+  }
+
+  openPrioritisedPartnerDrawer(): void {
+    this.router
+      .navigate([{ outlets: { drawer: 'prioritised-partner' } }], { relativeTo: this.route, replaceUrl: true })
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  navigateToProject(): void {
+    this.element$.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe((element) => {
+      this.router
+        .navigate(['/project', element.projectId])
+        .catch((error: unknown) => this.errorHandler.handleError(error));
+    });
+  }
+}

@@ -1,0 +1,183 @@
+import { inject, Injectable, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  catchError,
+  distinctUntilChanged,
+  EMPTY,
+  map,
+  merge,
+  MonoTypeOperatorFunction,
+  Observable,
+  of,
+  ReplaySubject,
+  share,
+  Subject,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
+
+import { AccountType } from '../../../core/models/account-type';
+import { DocumentRecord } from '../../../core/models/document-record';
+import { ElementRecord } from '../../../core/models/element-record';
+import { ReferenceRecord } from '../../../core/models/reference-record';
+import { DamageInfo } from '../../../core/rest/damage/damage-info';
+import { DamageService } from '../../../core/rest/damage/damage.service';
+import { DocumentService } from '../../../core/rest/document/document.service';
+import { ElementService } from '../../../core/rest/element/element.service';
+import { IdentityRecord } from '../../../core/rest/identity/identity-record';
+import { IdentityService } from '../../../core/rest/identity/identity.service';
+import { ProjectService } from '../../../core/rest/project/project.service';
+import { ReferenceService } from '../../../core/rest/reference/reference.service';
+import { DocumentFormat } from '../../document/vocabulary/document-format';
+import {
+  isBaseInformationXml,
+  isCeDeclaration,
+  isListedDocument,
+} from '../../document/vocabulary/document-kinds';
+import { IdentityShellService } from '../../home/identity-shell.service';
+
+/**
+ * State of one element page, shared by every view inside it. Each stream loads once, whatever
+ * the number of readers, starts with its first reader and lives until the page ends.
+ */
+@Injectable()
+export class ElementIndexService implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly elementService = inject(ElementService);
+  private readonly identityService = inject(IdentityService);
+  private readonly documentService = inject(DocumentService);
+  private readonly referenceService = inject(ReferenceService);
+  private readonly damageService = inject(DamageService);
+  private readonly projectService = inject(ProjectService);
+  private readonly identityShellService = inject(IdentityShellService);
+
+  private readonly destroyed$ = new Subject<void>();
+
+  readonly elementRefresh$ = new Subject<void>();
+  readonly elementDocumentsRefresh$ = new Subject<void>();
+  readonly elementReferencesRefresh$ = new Subject<void>();
+  readonly elementDamageRefresh$ = new Subject<void>();
+
+  readonly element$: Observable<ElementRecord> = this.route.paramMap.pipe(
+    map((params) => params.get('elementId')),
+    distinctUntilChanged(),
+    switchMap((elementId) =>
+      elementId
+        ? merge(
+            this.elementService.get(elementId),
+            // A failed refresh keeps the last element.
+            this.elementRefresh$.pipe(
+              switchMap(() => this.elementService.get(elementId).pipe(catchError(() => EMPTY))),
+            ),
+          )
+        : EMPTY,
+    ),
+    this.pageShared(),
+  );
+
+  readonly canEditElement$: Observable<boolean> = this.element$.pipe(
+    map((element) => element.permissions?.update === true),
+    this.pageShared(),
+  );
+
+  readonly elementPrioritisedIdentity$: Observable<IdentityRecord> = this.element$.pipe(
+    switchMap((element) => this.identityService.getByElementId(element.id).pipe(catchError(() => EMPTY))),
+    this.pageShared(),
+  );
+
+  // A failed load is dropped so that later refreshes still reach the list.
+  readonly elementReferences$: Observable<ReferenceRecord[]> = this.element$.pipe(
+    switchMap((element) =>
+      this.withRefresh(this.elementReferencesRefresh$, () =>
+        this.referenceService.getByElementId(element.id).pipe(catchError(() => EMPTY)),
+      ),
+    ),
+    this.pageShared(),
+  );
+
+  readonly elementDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
+    switchMap((element) =>
+      this.withRefresh(this.elementDocumentsRefresh$, () => this.documentService.getByElementId(element.id)),
+    ),
+    this.pageShared(),
+  );
+
+  readonly listedDocuments$: Observable<DocumentRecord[]> = this.elementDocuments$.pipe(
+    map((documents) => {
+      const listed = documents.filter(isListedDocument);
+      return [
+        ...listed.filter((doc) => doc.format !== DocumentFormat.DECLARATION_PDF),
+        ...listed.filter((doc) => doc.format === DocumentFormat.DECLARATION_PDF),
+      ];
+    }),
+    this.pageShared(),
+  );
+
+  readonly elementCePdfDocuments$: Observable<DocumentRecord[]> = this.elementDocuments$.pipe(
+    map((documents) => documents.filter(isCeDeclaration)),
+    this.pageShared(),
+  );
+
+  readonly canEditElementXml$: Observable<boolean> = this.elementDocuments$.pipe(
+    map((documents) => documents.some((doc) => isBaseInformationXml(doc) && doc.permissions?.update === true)),
+    this.pageShared(),
+  );
+
+  readonly elementDamageList$: Observable<DamageInfo[]> = this.element$.pipe(
+    switchMap((element) =>
+      this.withRefresh(this.elementDamageRefresh$, () =>
+        this.damageService.getByElementId(element.id).pipe(catchError(() => EMPTY)),
+      ),
+    ),
+    this.pageShared(),
+  );
+
+  readonly listedProjectDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
+    switchMap((element) =>
+      element.projectId ? this.documentService.getByElementId(element.projectId) : of([] as DocumentRecord[]),
+    ),
+    this.pageShared(),
+  );
+
+  readonly isUserPremium$: Observable<boolean> = this.identityShellService.accountType$.pipe(
+    map((accountType) => accountType === AccountType.PREMIUM),
+    this.pageShared(),
+  );
+
+  readonly hasProjectAccessibility$: Observable<boolean> = this.element$.pipe(
+    switchMap((element) =>
+      element.projectId
+        ? this.projectService.get(element.projectId).pipe(
+            map((project) => project != null),
+            catchError(() => of(false)),
+          )
+        : of(false),
+    ),
+    this.pageShared(),
+  );
+
+  ngOnDestroy(): void {
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  /** One load now and one per signal; a signal during a reload replaces that reload. */
+  private withRefresh<T>(signal$: Observable<void>, load: () => Observable<T>): Observable<T> {
+    return merge(load(), signal$.pipe(switchMap(load)));
+  }
+
+  private pageShared<T>(): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      source.pipe(
+        takeUntil(this.destroyed$),
+        // Latest value only; a failure or end is replayed as well, never re-requested.
+        share({
+          connector: () => new ReplaySubject<T>(1),
+          resetOnError: false,
+          resetOnComplete: false,
+          resetOnRefCountZero: false,
+        }),
+      );
+  }
+}
+

@@ -1,0 +1,97 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { Component, inject, OnInit } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, shareReplay, switchMap, map } from 'rxjs';
+
+import { ElementRecord } from '../../../core/models/element-record';
+import { OemRecord } from '../../../core/rest/oem/oem-record';
+import { OemImageService } from '../../../core/rest/oem-image/oem-image.service';
+import { OemService } from '../../../core/rest/oem/oem.service';
+import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { ElementIndexService } from '../element-index/element-index.service';
+import { displayLengthUnitOf, formatElementValue, getLocalMeasurementUnit } from './element-value-format';
+import { QuorvelOemConstants } from './quorvel-oem-constants';
+import { ValueChecks } from './value-checks';
+
+const INFORMATION_FIELDS = ['width', 'height', 'system', 'locationInObject'] as const;
+type InformationField = (typeof INFORMATION_FIELDS)[number];
+
+@Component({
+  selector: 'zel-element-info',
+  templateUrl: './element-info.component.html',
+  styleUrl: './element-info.component.scss',
+  standalone: false,
+})
+export class ElementInfoComponent implements OnInit {
+  readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementInfoComponent.';
+  readonly quorvelOemConstants = new QuorvelOemConstants();
+
+  private readonly elementIndexService = inject(ElementIndexService);
+  private readonly oemService = inject(OemService);
+  private readonly oemImageService = inject(OemImageService);
+  private readonly translate = inject(TranslateService);
+  private readonly breakpointObserver = inject(BreakpointObserver);
+
+  readonly element$ = this.elementIndexService.element$;
+  isElementEditDrawerOpen = false;
+  oem$!: Observable<OemRecord>;
+  oemImageUrl$!: Observable<string | undefined>;
+
+  get isLgViewport(): boolean {
+    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+  }
+
+  get displayLengthUnit(): string {
+    return displayLengthUnitOf(this.translate.getCurrentLang());
+  }
+
+  ngOnInit(): void {
+    this.oem$ = this.element$.pipe(
+      switchMap((element) => this.oemService.get(element.oemId ?? '')),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    this.oemImageUrl$ = this.element$.pipe(
+      switchMap((element) => this.oemImageService.getByOemId(element.oemId ?? '')),
+      map((images) => {
+        const standard = images.find((image) => image.imageType === 'Standard');
+        return standard ? this.oemImageService.generateUrl(standard.id) : undefined;
+      }),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+  }
+
+  humanReadableValue(key: InformationField | undefined, element: ElementRecord | undefined): string | undefined {
+    if (!key || !element) return undefined;
+    const noData = this.translate.instant(this.keyPrefix + 'Keine Daten verfügbar') as string;
+    return formatElementValue(key, element[key], this.translate.getCurrentLang(), noData);
+  }
+
+  isFieldValueSet(value: unknown): boolean {
+    return ValueChecks.isValueSet(value);
+  }
+
+  isEveryInformationFieldUnset(element: ElementRecord): boolean {
+    return INFORMATION_FIELDS.every((field) => !ValueChecks.isValueSet(element[field]));
+  }
+
+  isDescriptionSet(description: string | null | undefined): boolean {
+    return !!description && /\S/.test(description);
+  }
+
+  getInfoChangeButtonName(element: ElementRecord): string {
+    return this.isEveryInformationFieldUnset(element) ? 'Hinzufügen' : 'Bearbeiten';
+  }
+
+  getLocalMeasurementUnit(language: string | undefined): 'inch' | 'mm' {
+    return getLocalMeasurementUnit(language);
+  }
+
+  openElementEditDrawer(): void {
+    this.isElementEditDrawerOpen = true;
+  }
+
+  closeElementEditDrawer(): void {
+    this.isElementEditDrawerOpen = false;
+    this.elementIndexService.elementRefresh$.next();
+  }
+}

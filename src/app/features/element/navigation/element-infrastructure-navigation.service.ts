@@ -1,0 +1,53 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { defer, from, map, Observable, switchMap } from 'rxjs';
+
+import { ReferenceControlChars } from '../../../core/models/reference-control-chars';
+import { DocumentService } from '../../../core/rest/document/document.service';
+import { isCeDeclaration } from '../../document/vocabulary/document-kinds';
+
+/** Opens an element page from anywhere in the app. */
+@Injectable({ providedIn: 'root' })
+export class ElementInfrastructureNavigationService {
+  private readonly router = inject(Router);
+  private readonly documentService = inject(DocumentService);
+  private readonly document = inject(DOCUMENT);
+
+  /** Link commands of the element's info view with the preview beside it. */
+  createInfoNavigation(elementId: string): unknown[] {
+    return ['/', 'element', elementId, { outlets: { primary: 'info', secondary: 'info' } }];
+  }
+
+  /**
+   * The info navigation starts with the call; a CE tag's document lookup starts with the
+   * subscription and, when the element has a CE declaration, opens it on top of the info view.
+   */
+  navigateToElement(elementId: string, controlChars?: string | null): Observable<boolean> {
+    if (controlChars !== ReferenceControlChars.TAMLO_CE_QR_CODE) {
+      const navigation = this.navigateToInfo(elementId);
+      return from(navigation);
+    }
+    return defer(() => this.documentService.getByElementId(elementId)).pipe(
+      map((documents) => documents.find(isCeDeclaration)),
+      switchMap((ceDocument) => {
+        if (!ceDocument) return from(this.navigateToInfo(elementId));
+        const infoUrl = this.router.serializeUrl(this.router.createUrlTree(this.createInfoNavigation(elementId)));
+        // The info view goes into the history first, so that going back from the declaration shows it.
+        this.document.defaultView?.history.pushState(null, '', infoUrl);
+        return from(
+          this.router.navigate([
+            '/',
+            'element',
+            elementId,
+            { outlets: { primary: 'ce-info', ceinfo: ['document-pdf', ceDocument.id] } },
+          ]),
+        );
+      }),
+    );
+  }
+
+  private navigateToInfo(elementId: string): Promise<boolean> {
+    return this.router.navigate(this.createInfoNavigation(elementId));
+  }
+}
