@@ -1,0 +1,121 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { accessToken, REST_BASE, signIn } from './support/owner-session';
+
+const LIVING_ROOM_WINDOW = 'element-fenster-wohnzimmer';
+const FRONT_DOOR = 'element-haustuer';
+const FRONT_DOOR_CE = 'document-ce-haustuer';
+const MANUAL = 'document-montageanleitung';
+const infoAddress = (id: string) => `/element/${id}/(info//secondary:info)`;
+
+test.use({ locale: 'de-DE' });
+
+async function expectNoToast(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.ngx-toastr')).toHaveCount(0);
+}
+
+test.describe('element page for an anonymous visitor', () => {
+  test('shows the info tab without an error toast', async ({ page }) => {
+    await page.goto(infoAddress(LIVING_ROOM_WINDOW));
+    await expect(page.locator('#element-name')).toHaveText('Fenster Wohnzimmer links');
+    await expect(page.locator('#element-width')).toHaveText('Breite: 1.230 mm');
+    await expect(page.locator('#element-location--zel-element-info')).toHaveText('Erdgeschoss, Wohnzimmer, Südseite');
+    await expect(page.locator('#element-oem-section--zel-element-info img')).toBeVisible();
+    await expectNoToast(page);
+  });
+
+  test('renders a CE declaration with the worker served by the app', async ({ page }) => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (!new URL(request.url()).hostname.startsWith('127.0.0.1')) outside.push(request.url());
+    });
+    const worker = page.waitForRequest('**/workers/pdf/pdf.worker.min.mjs');
+    await page.goto(`/element/${FRONT_DOOR}/(ce-info//ceinfo:document-pdf/${FRONT_DOOR_CE})`);
+    await worker;
+    await expect(page.locator('#document-name').first()).toHaveText('CE-Konformitätserklärung Haustür.pdf');
+    await expect(page.locator('.textLayer').first()).toContainText('EU-Konformitätserklärung');
+    expect(outside).toEqual([]);
+  });
+
+  test('opens and closes a drawer without adding to the history', async ({ page }) => {
+    await page.goto(infoAddress(LIVING_ROOM_WINDOW));
+    await page.locator('#partner-banner').click();
+    await expect(page).toHaveURL(/drawer:prioritised-partner/);
+    const length = await page.evaluate(() => history.length);
+    await page.keyboard.press('Escape');
+    await expect(page).not.toHaveURL(/drawer:/);
+    expect(await page.evaluate(() => history.length)).toBe(length);
+  });
+
+  test('opens a PDF in the side view on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/documents`);
+    await page.getByText('Montageanleitung Thermo 82').click();
+    await expect(page).toHaveURL(new RegExp(`secondary:document-pdf/${MANUAL}`));
+    await expect(page.locator('.element-page__side #document-name')).toHaveText('Montageanleitung Thermo 82.pdf');
+  });
+
+  test('opens a PDF full screen on a phone and goes back to the list', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/documents`);
+    await page.getByText('Montageanleitung Thermo 82').click();
+    const drawer = page.locator('#secondary-drawer');
+    await expect(drawer).toHaveAttribute('open', '');
+    await expect(drawer.locator('#document-name')).toHaveText('Montageanleitung Thermo 82.pdf');
+    await page.goBack();
+    await expect(drawer).not.toHaveAttribute('open', '');
+  });
+
+  test('downloads a document under the name the service gives it', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/(documents//secondary:document-pdf/${MANUAL})`);
+    await expect(page.locator('#document-name')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.locator('#document-download').click();
+    expect((await download).suggestedFilename()).toBe('Montageanleitung Thermo 82.pdf');
+  });
+
+  test('shows a document page of its own whose back button leads home', async ({ page }) => {
+    await page.goto(`/document/${MANUAL}`);
+    await expect(page.locator('#document-name')).toHaveText('Montageanleitung Thermo 82.pdf');
+    await page.locator('#back-button').click();
+    await expect(page).not.toHaveURL(/\/document\//);
+  });
+});
+
+test.describe('element page for its owner', () => {
+  test('changes a document\'s visibility and deletes it', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page);
+    const token = await accessToken(page);
+    const name = `Prüfbericht ${Date.now()}`;
+    const created = await request.post(`${REST_BASE}/elements/${LIVING_ROOM_WINDOW}/documents`, {
+      headers: { Authorization: `Bearer ${token}` },
+      multipart: {
+        documentName: name,
+        documentFormat: 'userdocument.pdf',
+        documentVersion: '1.0',
+        documentFile: { name: 'bericht.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') },
+        visibilityType: 'Public',
+      },
+    });
+    expect(created.ok()).toBe(true);
+
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/documents`);
+    const row = page.locator('.document-row', { hasText: name });
+    await row.locator('.document-row__options').click();
+    await row.locator('.document-row__edit').click();
+    const dialog = page.locator('#edit-document-dialog');
+    await dialog.locator('#edit-visibility-type-select').click();
+    await page.locator('sl-option[value="Private"]').click();
+    await dialog.locator('#edit-submit-button').click();
+    await expect(page.locator('.ngx-toastr')).toContainText('Dokument wurde erfolgreich bearbeitet.');
+    await expect(row.locator('.document-row__visibility')).toHaveAttribute('name', 'lock');
+
+    await row.locator('.document-row__options').click();
+    await row.locator('.document-row__delete').click();
+    await page.locator('#delete-document-dialog #delete-button').click();
+    await expect(page.locator('.document-row', { hasText: name })).toHaveCount(0);
+  });
+});
