@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** Routes of this feature: "document/:documentId". */
-export const DOCUMENT_ROUTES: Routes = [];
+import { DocumentIndexComponent } from './document-index/document-index.component';
+
+/** A PDF document on a page of its own, without sign-in. */
+export const DOCUMENT_ROUTES: Routes = [{ path: 'document/:documentId', component: DocumentIndexComponent }];

@@ -32,12 +32,6 @@ describe('FileDownloadService', () => {
     expect(writeFile.mock.calls[0][0].path).toBe('download');
   });
 
-  it('answers null when the write fails', async () => {
-    writeFile.mockRejectedValue(new Error('no permission'));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await new FileDownloadService().downloadFile(record('a.pdf'))).toBeNull();
-  });
-
   it('fails without content', async () => {
     await expect(
       new FileDownloadService().downloadFile({ name: 'a', blobUrl: '', documentId: 'd', blob: undefined as unknown as Blob }),

@@ -10,17 +10,15 @@ export class FileDownloadService {
   async downloadFile(document: DocumentBlob): Promise<WriteFileResult | null> {
     if (!document.blob) throw new Error('No blob to download');
     const data = (await this.readAsDataUrl(document.blob)) ?? '';
-    try {
-      return await Filesystem.writeFile({
-        path: safeFileName(document.name),
-        data,
-        directory: Directory.Documents,
-        recursive: true,
-      });
-    } catch (error) {
+    return Filesystem.writeFile({
+      path: safeFileName(document.name),
+      data,
+      directory: Directory.Documents,
+      recursive: true,
+    }).catch((error: unknown) => {
       console.error(error);
       return null;
-    }
+    });
   }
 
   private readAsDataUrl(blob: Blob): Promise<string | null> {

@@ -46,7 +46,7 @@ describe('DocumentFileHelper', () => {
     });
 
     it('yields one file named tempFile with the body type', async () => {
-      globalThis.fetch = vi.fn().mockResolvedValue(new Response(new Blob(['x'], { type: 'image/png' }), { status: 200 }));
+      globalThis.fetch = vi.fn().mockResolvedValue(new Response('x', { status: 200, headers: { 'Content-Type': 'image/png' } }));
       const files = await firstValueFrom(DocumentFileHelper.getFileFromURL('https://host.example/a.png').pipe(toArray()));
       expect(files).toHaveLength(1);
       expect(files[0].name).toBe('tempFile');
