@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonApp, provideIonicAngular } from '@ionic/angular/standalone';
 import type { BackButtonListener } from '@capacitor/app';
 
 import { AppComponent } from './app.component';
@@ -25,9 +25,10 @@ describe('AppComponent', () => {
 
   function create(plugins: { native: boolean }) {
     TestBed.configureTestingModule({
-      imports: [RouterModule.forRoot([]), IonicModule.forRoot()],
+      imports: [RouterModule.forRoot([]), IonApp],
       declarations: [AppComponent],
       providers: [
+        provideIonicAngular(),
         { provide: ErrorHandler, useValue: errorHandler },
         { provide: SettingsService, useFactory: () => createdServices('settings') },
         { provide: ZemUpdateService, useFactory: () => createdServices('update') },

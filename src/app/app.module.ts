@@ -1,17 +1,28 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { CommonModule } from '@angular/common';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  Injector,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+  runInInjectionContext,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
-import { TraceService } from '@sentry/angular';
 import { ToastrModule } from 'ngx-toastr';
 
 import { AppComponent } from './app.component';
 import { AuthModule, OAuthConfig } from './core/auth';
-import { ConfigModule, DefaultConfig, OAuthSectionConfig } from './core/config';
+import {
+  ConfigModule,
+  DefaultConfig,
+  ErrorReportingClient,
+  OAuthSectionConfig,
+} from './core/config';
 import { AcceptLanguageInterceptor } from './core/http/accept-language.interceptor';
 import { ZemInterceptorsModule } from './core/http/zem-interceptors.module';
 import {
@@ -32,7 +43,7 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     ConfigModule.forRoot(DefaultConfig),
     BrowserModule,
     CommonModule,
-    IonicModule.forRoot({ animated: false, backButtonText: '', mode: 'md' }),
+    IonApp,
     ToastrModule.forRoot(ZEM_TOAST_OPTIONS),
     AuthModule.forRoot(),
     ZemInterceptorsModule,
@@ -44,10 +55,16 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     TranslateModule,
   ],
   providers: [
+    // The mobile shell, configured once for all platforms; only the pieces in use are bundled.
+    provideIonicAngular({ animated: false, backButtonText: '', mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
-    { provide: TraceService, deps: [Router] },
-    provideAppInitializer(() => {
-      inject(TraceService);
+    // The tracing service, bound to the router, once the configuration has turned reporting on.
+    provideAppInitializer(async () => {
+      const router = inject(Router);
+      const injector = inject(Injector);
+      if (!(await ErrorReportingClient.decided)) return;
+      const { TraceService } = await ErrorReportingClient.load();
+      runInInjectionContext(injector, () => new TraceService(router));
     }),
     provideZemTranslation({ logMissingTranslations: !DefaultConfig.build.production }),
     provideFallbackTranslationInitializer(),

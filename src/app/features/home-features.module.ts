@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { RequestActivityModule } from '../core/http/request-activity.module';
@@ -20,7 +19,6 @@ import { TransferInfrastructureModule } from './transfer/transfer-infrastructure
     CommonModule,
     RouterModule,
     TranslateModule,
-    IonicModule,
     FormsModule,
     ReactiveFormsModule,
     ValidationModule,

@@ -6,6 +6,7 @@ import { CONFIG_DEFAULTS } from './config-defaults.token';
 import { ConfigStore } from './config-store';
 import { deepMerge } from './deep-merge';
 import { isErrorReportingConfigured, startErrorReporting } from './error-reporting';
+import { ErrorReportingClient } from './error-reporting-client';
 import { QuorvelConfig } from './quorvel-config';
 
 export const CONFIG_FILE_PATH = '/shared-assets/app.config.json';
@@ -34,7 +35,14 @@ export async function initializeConfig(): Promise<void> {
   deepMerge(defaults, file);
 
   store.set(new QuorvelConfig(defaults));
-  if (isErrorReportingConfigured(defaults)) {
-    startErrorReporting(defaults);
+  let reporting = isErrorReportingConfigured(defaults);
+  if (reporting) {
+    try {
+      await startErrorReporting(defaults);
+    } catch (error) {
+      reporting = false;
+      console.error('Error while starting error reporting:', error);
+    }
   }
+  ErrorReportingClient.markDecided(reporting);
 }

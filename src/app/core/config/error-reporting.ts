@@ -1,11 +1,6 @@
-import {
-  addIntegration,
-  browserProfilingIntegration,
-  browserTracingIntegration,
-  init,
-} from '@sentry/angular';
 import * as z from 'zod/mini';
 
+import { ErrorReportingClient } from './error-reporting-client';
 import { QuorvelConfigValues } from './quorvel-config-values';
 
 const nonBlankText = z.string().check(z.refine((text) => text.trim().length > 0));
@@ -33,8 +28,10 @@ export function isErrorReportingConfigured(config: QuorvelConfigValues): boolean
   return errorReportingSchema.safeParse(config.errorReporting).success && !!releaseOf(config);
 }
 
-export function startErrorReporting(config: QuorvelConfigValues): void {
+export async function startErrorReporting(config: QuorvelConfigValues): Promise<void> {
   const section = errorReportingSchema.parse(config.errorReporting);
+  const { addIntegration, browserProfilingIntegration, browserTracingIntegration, init } =
+    await ErrorReportingClient.load();
   init({
     dsn: section.dsn,
     environment: section.environment,

@@ -5,6 +5,7 @@ export { ConfigModule } from './config.module';
 export { CONFIG_FILE_PATH } from './config.initializer';
 export { deepMerge } from './deep-merge';
 export { createDefaultConfig, DefaultConfig } from './default-config';
+export { ErrorReportingClient } from './error-reporting-client';
 export { ErrorReportingConfig } from './error-reporting-config';
 export { isErrorReportingConfigured, startErrorReporting } from './error-reporting';
 export { LegalConfig } from './legal-config';

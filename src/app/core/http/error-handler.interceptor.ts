@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { captureException } from '@sentry/angular';
 
 import { AuthService } from '../auth/auth.service';
+import { ErrorReportingClient } from '../config/error-reporting-client';
 import { ToastService } from '../toast/toast.service';
 import { ErrorToast } from './error-toast';
 import { escapeHtml } from './escape-html';
@@ -20,7 +20,7 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
 
   handleError(failure: unknown): void {
     const error = redactError(failure);
-    captureException(error);
+    ErrorReportingClient.captureException(error);
     try {
       this.showToasts(error);
     } catch (toastFailure) {

@@ -1,11 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { TransferInfrastructureRoutingModule } from './transfer-infrastructure-routing.module';
 
 @NgModule({
-  imports: [CommonModule, TransferInfrastructureRoutingModule, IonicModule, TranslateModule],
+  imports: [CommonModule, TransferInfrastructureRoutingModule, TranslateModule],
 })
 export class TransferInfrastructureModule {}

@@ -22,6 +22,8 @@ export abstract class EnumSelectBase<T extends string> implements OnInit {
   protected abstract get changed(): EventEmitter<T>;
 
   ngOnInit(): void {
+    // The kit's select is heavy and only forms use it: fetched when the first one appears.
+    void import('./select-elements');
     if (!this.allowed?.length) throw new Error(this.emptyListMessage);
     this.options = this.allowed
       .filter((value) => this.enumValues.includes(value))

@@ -1,0 +1,31 @@
+type ReportingModule = typeof import('@sentry/angular');
+
+let reporting: Promise<ReportingModule> | undefined;
+let loadedModule: ReportingModule | undefined;
+let decide: (started: boolean) => void = () => undefined;
+const decided = new Promise<boolean>((resolve) => (decide = resolve));
+
+/**
+ * The error-reporting client, loaded only once reporting is configured, so that a deployment
+ * without it does not pay for it in the first download.
+ */
+export class ErrorReportingClient {
+  static load(): Promise<ReportingModule> {
+    reporting ??= import('@sentry/angular').then((module) => (loadedModule = module));
+    return reporting;
+  }
+
+  /** Settles once the configuration has been read: true when reporting runs. */
+  static get decided(): Promise<boolean> {
+    return decided;
+  }
+
+  static markDecided(started: boolean): void {
+    decide(started);
+  }
+
+  /** A client that was never started records nothing, so nothing is loaded for it. */
+  static captureException(error: unknown): void {
+    loadedModule?.captureException(error);
+  }
+}
