@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 import { Observable, combineLatest, map, take } from 'rxjs';
 
 import { AssetType } from '../../../core/models';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 import { Observable, map, skip } from 'rxjs';
 
 import { AccountType } from '../../../core/models';
