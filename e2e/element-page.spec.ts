@@ -12,7 +12,13 @@ test.use({ locale: 'de-DE' });
 
 async function expectNoToast(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await expect(page.locator('.ngx-toastr')).toHaveCount(0);
+  await expect(
+    page.locator('.ngx-toastr'),
+    await page
+      .locator('.ngx-toastr')
+      .allInnerTexts()
+      .then((t) => t.join(' | ')),
+  ).toHaveCount(0);
 }
 
 test.describe('element page for an anonymous visitor', () => {
@@ -20,22 +26,29 @@ test.describe('element page for an anonymous visitor', () => {
     await page.goto(infoAddress(LIVING_ROOM_WINDOW));
     await expect(page.locator('#element-name')).toHaveText('Fenster Wohnzimmer links');
     await expect(page.locator('#element-width')).toHaveText('Breite: 1.230 mm');
-    await expect(page.locator('#element-location--zel-element-info')).toHaveText('Erdgeschoss, Wohnzimmer, Südseite');
-    await expect(page.locator('#element-oem-section--zel-element-info img')).toBeVisible();
+    await expect(page.locator('#element-location--zel-element-info')).toHaveText(
+      'Erdgeschoss, Wohnzimmer, Südseite',
+    );
+    // The demo elements come from the app's own OEM, which shows no footer.
+    await expect(page.locator('#element-oem-section--zel-element-info')).toHaveCount(0);
     await expectNoToast(page);
   });
 
   test('renders a CE declaration with the worker served by the app', async ({ page }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
-      if (!new URL(request.url()).hostname.startsWith('127.0.0.1')) outside.push(request.url());
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1')
+        outside.push(request.url());
     });
     const worker = page.waitForRequest('**/workers/pdf/pdf.worker.min.mjs');
     await page.goto(`/element/${FRONT_DOOR}/(ce-info//ceinfo:document-pdf/${FRONT_DOOR_CE})`);
     await worker;
-    await expect(page.locator('#document-name').first()).toHaveText('CE-Konformitätserklärung Haustür.pdf');
+    await expect(page.locator('#document-name').first()).toHaveText(
+      'CE-Konformitätserklärung Haustür.pdf',
+    );
     await expect(page.locator('.textLayer').first()).toContainText('EU-Konformitätserklärung');
-    expect(outside).toEqual([]);
+    expect(outside, outside.join(' ')).toEqual([]);
   });
 
   test('opens and closes a drawer without adding to the history', async ({ page }) => {
@@ -53,7 +66,9 @@ test.describe('element page for an anonymous visitor', () => {
     await page.goto(`/element/${LIVING_ROOM_WINDOW}/documents`);
     await page.getByText('Montageanleitung Thermo 82').click();
     await expect(page).toHaveURL(new RegExp(`secondary:document-pdf/${MANUAL}`));
-    await expect(page.locator('.element-page__side #document-name')).toHaveText('Montageanleitung Thermo 82.pdf');
+    await expect(page.locator('.element-page__side #document-name')).toHaveText(
+      'Montageanleitung Thermo 82.pdf',
+    );
   });
 
   test('opens a PDF full screen on a phone and goes back to the list', async ({ page }) => {
@@ -85,7 +100,7 @@ test.describe('element page for an anonymous visitor', () => {
 });
 
 test.describe('element page for its owner', () => {
-  test('changes a document\'s visibility and deletes it', async ({ page, request }) => {
+  test("changes a document's visibility and deletes it", async ({ page, request }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signIn(page);
     const token = await accessToken(page);
@@ -96,7 +111,11 @@ test.describe('element page for its owner', () => {
         documentName: name,
         documentFormat: 'userdocument.pdf',
         documentVersion: '1.0',
-        documentFile: { name: 'bericht.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') },
+        documentFile: {
+          name: 'bericht.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.from('%PDF-1.4\n%%EOF'),
+        },
         visibilityType: 'Public',
       },
     });
@@ -110,7 +129,9 @@ test.describe('element page for its owner', () => {
     await dialog.locator('#edit-visibility-type-select').click();
     await page.locator('sl-option[value="Private"]').click();
     await dialog.locator('#edit-submit-button').click();
-    await expect(page.locator('.ngx-toastr')).toContainText('Dokument wurde erfolgreich bearbeitet.');
+    await expect(page.locator('.ngx-toastr')).toContainText(
+      'Dokument wurde erfolgreich bearbeitet.',
+    );
     await expect(row.locator('.document-row__visibility')).toHaveAttribute('name', 'lock');
 
     await row.locator('.document-row__options').click();

@@ -9,7 +9,13 @@ import { DocumentSharedModule } from './document-shared.module';
 
 @NgModule({
   declarations: [DocumentIndexComponent],
-  imports: [CommonModule, DocumentInfrastructureRoutingModule, TranslateModule, ZemDirectivesModule, DocumentSharedModule],
+  imports: [
+    CommonModule,
+    DocumentInfrastructureRoutingModule,
+    TranslateModule,
+    ZemDirectivesModule,
+    DocumentSharedModule,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DocumentInfrastructureModule {}

@@ -14,7 +14,12 @@ const PDF_WORKER_SRC = '/workers/pdf/pdf.worker.min.mjs';
 
 /** Document viewers and selects shared by the element page, the project pages and the document page. */
 @NgModule({
-  declarations: [DocumentImageComponent, DocumentTypeSelectComponent, VisibilityTypeSelectComponent, IdPrefixSuffixPipe],
+  declarations: [
+    DocumentImageComponent,
+    DocumentTypeSelectComponent,
+    VisibilityTypeSelectComponent,
+    IdPrefixSuffixPipe,
+  ],
   imports: [CommonModule, TranslateModule, DocumentPdfComponent],
   exports: [
     DocumentPdfComponent,

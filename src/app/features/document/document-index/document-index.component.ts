@@ -17,7 +17,11 @@ import { map } from 'rxjs';
         ></sl-icon-button>
       </header>
       @if (documentId$ | async; as documentId) {
-        <zel-document-pdf class="document-page__viewer" [documentPdfId]="documentId" zoomScale="page-width"></zel-document-pdf>
+        <zel-document-pdf
+          class="document-page__viewer"
+          [documentPdfId]="documentId"
+          zoomScale="page-width"
+        ></zel-document-pdf>
       }
     </div>
   `,
@@ -43,5 +47,7 @@ import { map } from 'rxjs';
 })
 export class DocumentIndexComponent {
   readonly keyPrefix = 'Zel.DocumentInfrastructureModule.DocumentIndexComponent.';
-  readonly documentId$ = inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('documentId')));
+  readonly documentId$ = inject(ActivatedRoute).paramMap.pipe(
+    map((params) => params.get('documentId')),
+  );
 }

@@ -19,17 +19,21 @@ export class DocumentDownloadToastService {
     this.fileDownloadService.downloadFile(document).then(
       (result) => {
         if (!result) {
-          this.toastService.error(this.translate.instant(keyPrefix + 'Es gab ein Problem mit dem Download.'));
+          this.toastService.error(
+            this.translate.instant(keyPrefix + 'Es gab ein Problem mit dem Download.'),
+          );
         } else if (Capacitor.getPlatform() === 'ios') {
           this.toastService.success(
             this.translate.instant(
-              keyPrefix + "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese im 'Quorvel' Ordner.",
+              keyPrefix +
+                "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese im 'Quorvel' Ordner.",
             ),
           );
         } else {
           this.toastService.success(
             this.translate.instant(
-              keyPrefix + "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese in Ihrem 'Documents' Ordner.",
+              keyPrefix +
+                "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese in Ihrem 'Documents' Ordner.",
             ),
           );
         }

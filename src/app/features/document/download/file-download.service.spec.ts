@@ -34,7 +34,12 @@ describe('FileDownloadService', () => {
 
   it('fails without content', async () => {
     await expect(
-      new FileDownloadService().downloadFile({ name: 'a', blobUrl: '', documentId: 'd', blob: undefined as unknown as Blob }),
+      new FileDownloadService().downloadFile({
+        name: 'a',
+        blobUrl: '',
+        documentId: 'd',
+        blob: undefined as unknown as Blob,
+      }),
     ).rejects.toThrow('No blob to download');
   });
 });

@@ -40,14 +40,22 @@ describe('DocumentFileHelper', () => {
     it('completes without a file and without a request for a non-web address', async () => {
       const fetchSpy = vi.fn();
       globalThis.fetch = fetchSpy;
-      const files = await firstValueFrom(DocumentFileHelper.getFileFromURL('data:image/png;base64,AA').pipe(toArray()));
+      const files = await firstValueFrom(
+        DocumentFileHelper.getFileFromURL('data:image/png;base64,AA').pipe(toArray()),
+      );
       expect(files).toEqual([]);
       expect(fetchSpy).not.toHaveBeenCalled();
     });
 
     it('yields one file named tempFile with the body type', async () => {
-      globalThis.fetch = vi.fn().mockResolvedValue(new Response('x', { status: 200, headers: { 'Content-Type': 'image/png' } }));
-      const files = await firstValueFrom(DocumentFileHelper.getFileFromURL('https://host.example/a.png').pipe(toArray()));
+      globalThis.fetch = vi
+        .fn()
+        .mockResolvedValue(
+          new Response('x', { status: 200, headers: { 'Content-Type': 'image/png' } }),
+        );
+      const files = await firstValueFrom(
+        DocumentFileHelper.getFileFromURL('https://host.example/a.png').pipe(toArray()),
+      );
       expect(files).toHaveLength(1);
       expect(files[0].name).toBe('tempFile');
       expect(files[0].type).toBe('image/png');
@@ -55,7 +63,9 @@ describe('DocumentFileHelper', () => {
 
     it('fails on an error status instead of turning the error page into a file', async () => {
       globalThis.fetch = vi.fn().mockResolvedValue(new Response('not found', { status: 404 }));
-      await expect(firstValueFrom(DocumentFileHelper.getFileFromURL('https://host.example/a.png'))).rejects.toThrow(/404/);
+      await expect(
+        firstValueFrom(DocumentFileHelper.getFileFromURL('https://host.example/a.png')),
+      ).rejects.toThrow(/404/);
     });
 
     it('aborts the request when the subscription ends first', () => {

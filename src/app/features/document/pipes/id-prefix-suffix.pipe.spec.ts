@@ -8,6 +8,8 @@ describe('IdPrefixSuffixPipe', () => {
     [undefined, 'x', 'document-type-select-x'],
     ['edit', 'x', 'edit-document-type-select-x'],
   ])('prefix %j suffix %j gives %s', (prefix, suffix, expected) => {
-    expect(new IdPrefixSuffixPipe().transform('document-type-select', prefix, suffix)).toBe(expected);
+    expect(new IdPrefixSuffixPipe().transform('document-type-select', prefix, suffix)).toBe(
+      expected,
+    );
   });
 });

@@ -23,6 +23,8 @@ export class DocumentTypeSelectComponent extends EnumSelectBase<DocumentType> {
   @Input() currentSelectedDocumentType?: DocumentType;
   @Input() prefix?: string;
   @Input() suffix?: string;
+  // The name is what the callers bind.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onDocumentTypeChange = new EventEmitter<DocumentType>();
 
   readonly selectId = 'document-type-select';

@@ -15,6 +15,8 @@ export class VisibilityTypeSelectComponent extends EnumSelectBase<VisibilityType
   @Input() currentSelectedVisibilityType?: VisibilityType;
   @Input() prefix?: string;
   @Input() suffix?: string;
+  // The name is what the callers bind.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onVisibilityTypeChange = new EventEmitter<VisibilityType>();
 
   readonly selectId = 'visibility-type-select';

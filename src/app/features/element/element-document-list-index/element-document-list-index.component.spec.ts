@@ -12,8 +12,22 @@ import { ElementIndexService } from '../element-index/element-index.service';
 import { ElementDocumentListIndexComponent } from './element-document-list-index.component';
 
 const permissions = { read: true, write: true, update: true, delete: true };
-const userPdf: DocumentRecord = { id: 'd1', name: 'Plan', format: 'userdocument.pdf', extension: 'pdf', visibilityType: 'Public', permissions };
-const ce: DocumentRecord = { id: 'd2', name: 'ce', format: 'declaration.pdf', extension: 'pdf', visibilityType: 'Public', permissions };
+const userPdf: DocumentRecord = {
+  id: 'd1',
+  name: 'Plan',
+  format: 'userdocument.pdf',
+  extension: 'pdf',
+  visibilityType: 'Public',
+  permissions,
+};
+const ce: DocumentRecord = {
+  id: 'd2',
+  name: 'ce',
+  format: 'declaration.pdf',
+  extension: 'pdf',
+  visibilityType: 'Public',
+  permissions,
+};
 
 describe('ElementDocumentListIndexComponent', () => {
   let patch: ReturnType<typeof vi.fn>;
@@ -26,7 +40,10 @@ describe('ElementDocumentListIndexComponent', () => {
       declarations: [ElementDocumentListIndexComponent],
       imports: [TranslateModule.forRoot()],
       providers: [
-        { provide: ElementIndexService, useValue: { element$: of(), elementDocumentsRefresh$: refresh } },
+        {
+          provide: ElementIndexService,
+          useValue: { element$: of(), elementDocumentsRefresh$: refresh },
+        },
         { provide: DocumentService, useValue: { patch, delete: vi.fn(() => of({})) } },
         { provide: ToastService, useValue: { success: vi.fn() } },
         { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
@@ -41,7 +58,13 @@ describe('ElementDocumentListIndexComponent', () => {
     ['a new name', userPdf, 'Plan B', undefined, { name: 'Plan B' }],
     ['a trailing blank', userPdf, 'Plan ', undefined, { name: 'Plan ' }],
     ['a new visibility', userPdf, undefined, VisibilityType.PRIVATE, { visibilityType: 'Private' }],
-    ['both', userPdf, 'plan', VisibilityType.INTERNAL, { name: 'plan', visibilityType: 'Internal' }],
+    [
+      'both',
+      userPdf,
+      'plan',
+      VisibilityType.INTERNAL,
+      { name: 'plan', visibilityType: 'Internal' },
+    ],
     ['a legal document', ce, undefined, VisibilityType.PRIVATE, { visibilityType: 'Private' }],
   ])('sends only the changed fields for %s', (_case, document, name, visibility, body) => {
     const component = create();
@@ -57,11 +80,17 @@ describe('ElementDocumentListIndexComponent', () => {
 
   it.each([
     ['nothing changed', () => undefined],
-    ['the visibility changed and back', (c: ElementDocumentListIndexComponent) => {
-      c.onVisibilityChange(VisibilityType.PRIVATE);
-      c.onVisibilityChange(VisibilityType.PUBLIC);
-    }],
-    ['a blank name', (c: ElementDocumentListIndexComponent) => c.editDocumentForm!.controls.name.setValue('   ')],
+    [
+      'the visibility changed and back',
+      (c: ElementDocumentListIndexComponent) => {
+        c.onVisibilityChange(VisibilityType.PRIVATE);
+        c.onVisibilityChange(VisibilityType.PUBLIC);
+      },
+    ],
+    [
+      'a blank name',
+      (c: ElementDocumentListIndexComponent) => c.editDocumentForm!.controls.name.setValue('   '),
+    ],
   ])('cannot submit when %s', (_case, change) => {
     const component = create();
     component.onEditDocument(userPdf);
@@ -87,6 +116,8 @@ describe('ElementDocumentListIndexComponent', () => {
   });
 
   it('refuses to submit without a document being edited', () => {
-    expect(() => create().submitEditedDocument()).toThrow("Expected 'documentToBeEdited' as input, but none provided.");
+    expect(() => create().submitEditedDocument()).toThrow(
+      "Expected 'documentToBeEdited' as input, but none provided.",
+    );
   });
 });

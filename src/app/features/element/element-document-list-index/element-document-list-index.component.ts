@@ -49,7 +49,10 @@ export class ElementDocumentListIndexComponent {
 
   openAddDocumentDrawer(): void {
     this.router
-      .navigate([{ outlets: { drawer: 'add-document' } }], { relativeTo: this.elementRoute, replaceUrl: true })
+      .navigate([{ outlets: { drawer: 'add-document' } }], {
+        relativeTo: this.elementRoute,
+        replaceUrl: true,
+      })
       .then(() => this.elementIndexService.elementDocumentsRefresh$.next())
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
@@ -74,7 +77,9 @@ export class ElementDocumentListIndexComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.toastService.success(this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich gelöscht.'));
+          this.toastService.success(
+            this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich gelöscht.'),
+          );
           this.isDeleteDocumentDialogOpen = false;
           this.documentToBeDeleted = undefined;
           this.elementIndexService.elementDocumentsRefresh$.next();
@@ -117,7 +122,8 @@ export class ElementDocumentListIndexComponent {
   get canSubmitEdit(): boolean {
     const document = this.documentToBeEdited;
     if (!document || !this.editDocumentForm || this.isSending) return false;
-    const nameChanged = !this.isLegal(document) && this.editDocumentForm.controls.name.value !== document.name;
+    const nameChanged =
+      !this.isLegal(document) && this.editDocumentForm.controls.name.value !== document.name;
     const visibilityChanged = this.visibilityTypeEnum !== document.visibilityType;
     const formValid = this.isLegal(document) || this.editDocumentForm.valid;
     return formValid && (nameChanged || visibilityChanged);
@@ -126,7 +132,8 @@ export class ElementDocumentListIndexComponent {
   submitEditedDocument(): void {
     const document = this.documentToBeEdited;
     if (!document) throw new Error("Expected 'documentToBeEdited' as input, but none provided.");
-    if (!this.visibilityTypeEnum) throw new Error("Expected 'visibilityType' as input, but none provided.");
+    if (!this.visibilityTypeEnum)
+      throw new Error("Expected 'visibilityType' as input, but none provided.");
     if (this.isSending) return;
     const body: DocumentPatch = {};
     if (!this.isLegal(document)) {
@@ -134,14 +141,17 @@ export class ElementDocumentListIndexComponent {
       if (!name) throw new Error("Expected 'name' as form control value, but none provided.");
       if (name !== document.name) body.name = name;
     }
-    if (this.visibilityTypeEnum !== document.visibilityType) body.visibilityType = this.visibilityTypeEnum;
+    if (this.visibilityTypeEnum !== document.visibilityType)
+      body.visibilityType = this.visibilityTypeEnum;
     this.isSending = true;
     this.documentService
       .patch(document.id, body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.toastService.success(this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich bearbeitet.'));
+          this.toastService.success(
+            this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich bearbeitet.'),
+          );
           this.elementIndexService.elementDocumentsRefresh$.next();
           this.isEditDocumentOpen = false;
           this.documentToBeEdited = undefined;

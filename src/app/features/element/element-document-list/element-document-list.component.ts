@@ -64,7 +64,9 @@ export class ElementDocumentListComponent implements OnInit {
   }
 
   visibilityIcon(document: DocumentRecord): string | undefined {
-    return Object.hasOwn(VISIBILITY_ICONS, document.visibilityType) ? VISIBILITY_ICONS[document.visibilityType] : undefined;
+    return Object.hasOwn(VISIBILITY_ICONS, document.visibilityType)
+      ? VISIBILITY_ICONS[document.visibilityType]
+      : undefined;
   }
 
   visibilityNameKey(document: DocumentRecord): string {
@@ -72,7 +74,10 @@ export class ElementDocumentListComponent implements OnInit {
   }
 
   hasOptions(document: DocumentRecord): boolean {
-    return !!this.showDocumentOptions$ && !!(document.permissions?.update || document.permissions?.delete);
+    return (
+      !!this.showDocumentOptions$ &&
+      !!(document.permissions?.update || document.permissions?.delete)
+    );
   }
 
   commands(document: DocumentRecord): unknown[] {

@@ -21,7 +21,10 @@ export class ElementDocumentPdfComponent implements OnInit {
     this.documentId$ = this.route.paramMap.pipe(
       map((params) => params.get('documentId')),
       tap((id) => {
-        if (!id) throw new Error(this.keyPrefix + "Expected 'documentId' as route parameter but none provided.");
+        if (!id)
+          throw new Error(
+            this.keyPrefix + "Expected 'documentId' as route parameter but none provided.",
+          );
       }),
       map((id) => id as string),
     );

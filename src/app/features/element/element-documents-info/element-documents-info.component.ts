@@ -13,7 +13,8 @@ import { ElementIndexService } from '../element-index/element-index.service';
       ></zel-element-project-document-list>
     </div>
   `,
-  styles: '.documents-info { display: flex; flex-direction: column; gap: 1.5rem; padding: 0 1rem 1rem; }',
+  styles:
+    '.documents-info { display: flex; flex-direction: column; gap: 1.5rem; padding: 0 1rem 1rem; }',
   standalone: false,
 })
 export class ElementDocumentsInfoComponent {

@@ -24,7 +24,10 @@ export abstract class ElementDrawerBase implements OnInit, OnDestroy {
 
   onDrawerHidden(): void {
     this.router
-      .navigate([{ outlets: { drawer: null } }], { relativeTo: this.route.parent, replaceUrl: true })
+      .navigate([{ outlets: { drawer: null } }], {
+        relativeTo: this.route.parent,
+        replaceUrl: true,
+      })
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 }

@@ -2,7 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { combineLatest, filter, first, map, Observable, shareReplay, startWith } from 'rxjs';
+import { combineLatest, filter, map, Observable, shareReplay, startWith, take } from 'rxjs';
 
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
@@ -40,8 +40,8 @@ export class ElementIndexComponent {
 
   /** Decided once per page: later element refreshes do not change it. */
   readonly canShowProjectNavigationButton$: Observable<boolean> = combineLatest([
-    this.elementIndexService.isUserPremium$.pipe(first()),
-    this.elementIndexService.hasProjectAccessibility$.pipe(first()),
+    this.elementIndexService.isUserPremium$.pipe(take(1)),
+    this.elementIndexService.hasProjectAccessibility$.pipe(take(1)),
   ]).pipe(
     map(([isPremium, hasAccess]) => isPremium && hasAccess),
     shareReplay({ bufferSize: 1, refCount: true }),
@@ -61,12 +61,15 @@ export class ElementIndexComponent {
 
   openPrioritisedPartnerDrawer(): void {
     this.router
-      .navigate([{ outlets: { drawer: 'prioritised-partner' } }], { relativeTo: this.route, replaceUrl: true })
+      .navigate([{ outlets: { drawer: 'prioritised-partner' } }], {
+        relativeTo: this.route,
+        replaceUrl: true,
+      })
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   navigateToProject(): void {
-    this.element$.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe((element) => {
+    this.element$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((element) => {
       this.router
         .navigate(['/project', element.projectId])
         .catch((error: unknown) => this.errorHandler.handleError(error));

@@ -16,11 +16,33 @@ import { ElementIndexService } from './element-index.service';
 const permissions = { read: true, write: true, update: true, delete: true };
 
 function element(id: string, extra: Partial<ElementRecord> = {}): ElementRecord {
-  return { id, name: 'Element ' + id, parentIds: [], createdAt: '', updatedAt: '', isTransferred: false, permissions, ...extra };
+  return {
+    id,
+    name: 'Element ' + id,
+    parentIds: [],
+    createdAt: '',
+    updatedAt: '',
+    isTransferred: false,
+    permissions,
+    ...extra,
+  };
 }
 
-function doc(id: string, name: string, format: string, extension = 'pdf', update = true): DocumentRecord {
-  return { id, name, format, extension, visibilityType: 'Public', permissions: { ...permissions, update } };
+function doc(
+  id: string,
+  name: string,
+  format: string,
+  extension = 'pdf',
+  update = true,
+): DocumentRecord {
+  return {
+    id,
+    name,
+    format,
+    extension,
+    visibilityType: 'Public',
+    permissions: { ...permissions, update },
+  };
 }
 
 function collect<T>(source: Observable<T>): T[] {
@@ -78,7 +100,9 @@ describe('ElementIndexService', () => {
     const performanceD = doc('D', 'declaration of performance', 'declaration.pdf');
     const upperPdf = doc('U', 'Upper', 'userdocument.pdf', 'PDF');
     const thumbnail = doc('T', '2d', 'baseinformation.image', 'png');
-    services.document.getByElementId.mockReturnValue(of([userPdfA, ceC, imageB, performanceD, upperPdf, thumbnail]));
+    services.document.getByElementId.mockReturnValue(
+      of([userPdfA, ceC, imageB, performanceD, upperPdf, thumbnail]),
+    );
     const service = create();
 
     expect(collect(service.listedDocuments$)).toEqual([[userPdfA, imageB, ceC, performanceD]]);
@@ -119,7 +143,9 @@ describe('ElementIndexService', () => {
 
   it('reads project documents on the element path with the project id', () => {
     const projectDoc = doc('P', 'CE', 'declaration.pdf');
-    services.document.getByElementId.mockImplementation((id: string) => of(id === 'p1' ? [projectDoc] : []));
+    services.document.getByElementId.mockImplementation((id: string) =>
+      of(id === 'p1' ? [projectDoc] : []),
+    );
     expect(collect(create().listedProjectDocuments$)).toEqual([[projectDoc]]);
   });
 
@@ -138,7 +164,9 @@ describe('ElementIndexService', () => {
 
   it('cancels the loads of an earlier element when the route names a new one', () => {
     const firstDocuments = new Subject<DocumentRecord[]>();
-    services.document.getByElementId.mockImplementation((id: string) => (id === 'e1' ? firstDocuments : of([doc('2', 'Two', 'userdocument.pdf')])));
+    services.document.getByElementId.mockImplementation((id: string) =>
+      id === 'e1' ? firstDocuments : of([doc('2', 'Two', 'userdocument.pdf')]),
+    );
     const service = create();
     const lists = collect(service.elementDocuments$);
 

@@ -81,7 +81,9 @@ export class ElementIndexService implements OnDestroy {
   );
 
   readonly elementPrioritisedIdentity$: Observable<IdentityRecord> = this.element$.pipe(
-    switchMap((element) => this.identityService.getByElementId(element.id).pipe(catchError(() => EMPTY))),
+    switchMap((element) =>
+      this.identityService.getByElementId(element.id).pipe(catchError(() => EMPTY)),
+    ),
     this.pageShared(),
   );
 
@@ -97,7 +99,9 @@ export class ElementIndexService implements OnDestroy {
 
   readonly elementDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
     switchMap((element) =>
-      this.withRefresh(this.elementDocumentsRefresh$, () => this.documentService.getByElementId(element.id)),
+      this.withRefresh(this.elementDocumentsRefresh$, () =>
+        this.documentService.getByElementId(element.id),
+      ),
     ),
     this.pageShared(),
   );
@@ -119,7 +123,9 @@ export class ElementIndexService implements OnDestroy {
   );
 
   readonly canEditElementXml$: Observable<boolean> = this.elementDocuments$.pipe(
-    map((documents) => documents.some((doc) => isBaseInformationXml(doc) && doc.permissions?.update === true)),
+    map((documents) =>
+      documents.some((doc) => isBaseInformationXml(doc) && doc.permissions?.update === true),
+    ),
     this.pageShared(),
   );
 
@@ -134,7 +140,9 @@ export class ElementIndexService implements OnDestroy {
 
   readonly listedProjectDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
     switchMap((element) =>
-      element.projectId ? this.documentService.getByElementId(element.projectId) : of([] as DocumentRecord[]),
+      element.projectId
+        ? this.documentService.getByElementId(element.projectId)
+        : of([] as DocumentRecord[]),
     ),
     this.pageShared(),
   );
@@ -180,4 +188,3 @@ export class ElementIndexService implements OnDestroy {
       );
   }
 }
-

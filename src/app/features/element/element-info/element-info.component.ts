@@ -9,7 +9,11 @@ import { OemImageService } from '../../../core/rest/oem-image/oem-image.service'
 import { OemService } from '../../../core/rest/oem/oem.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { ElementIndexService } from '../element-index/element-index.service';
-import { displayLengthUnitOf, formatElementValue, getLocalMeasurementUnit } from './element-value-format';
+import {
+  displayLengthUnitOf,
+  formatElementValue,
+  getLocalMeasurementUnit,
+} from './element-value-format';
 import { QuorvelOemConstants } from './quorvel-oem-constants';
 import { ValueChecks } from './value-checks';
 
@@ -60,7 +64,10 @@ export class ElementInfoComponent implements OnInit {
     );
   }
 
-  humanReadableValue(key: InformationField | undefined, element: ElementRecord | undefined): string | undefined {
+  humanReadableValue(
+    key: InformationField | undefined,
+    element: ElementRecord | undefined,
+  ): string | undefined {
     if (!key || !element) return undefined;
     const noData = this.translate.instant(this.keyPrefix + 'Keine Daten verfügbar') as string;
     return formatElementValue(key, element[key], this.translate.getCurrentLang(), noData);

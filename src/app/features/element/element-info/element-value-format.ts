@@ -29,6 +29,8 @@ export function formatElementValue(
   if (Number.isNaN(whole) || whole === 0) return noData;
   const leading = Number(LEADING_DECIMAL.exec(trimmed)?.[0] ?? trimmed);
   const converted = UnitConverter.transform(leading, 'mm', getLocalMeasurementUnit(language));
-  const formatted = new Intl.NumberFormat(language || 'en', { maximumFractionDigits: 3 }).format(converted);
+  const formatted = new Intl.NumberFormat(language || 'en', { maximumFractionDigits: 3 }).format(
+    converted,
+  );
   return `${formatted} ${displayLengthUnitOf(language)}`;
 }

@@ -11,8 +11,23 @@ import { ElementIndexService } from '../element-index/element-index.service';
 import { ElementNavbarComponent } from './element-navbar.component';
 
 const permissions = { read: true, write: true, update: true, delete: true };
-const element = { id: 'e1', name: 'E', parentIds: [], createdAt: '', updatedAt: '', isTransferred: false, permissions };
-const ce = (id: string): DocumentRecord => ({ id, name: 'ce', format: 'declaration.pdf', extension: 'pdf', visibilityType: 'Public', permissions });
+const element = {
+  id: 'e1',
+  name: 'E',
+  parentIds: [],
+  createdAt: '',
+  updatedAt: '',
+  isTransferred: false,
+  permissions,
+};
+const ce = (id: string): DocumentRecord => ({
+  id,
+  name: 'ce',
+  format: 'declaration.pdf',
+  extension: 'pdf',
+  visibilityType: 'Public',
+  permissions,
+});
 
 describe('ElementNavbarComponent', () => {
   function create(ceDocuments: DocumentRecord[], services: { id: number }[], wide: boolean) {
@@ -20,7 +35,10 @@ describe('ElementNavbarComponent', () => {
       declarations: [ElementNavbarComponent],
       imports: [RouterModule.forRoot([]), TranslateModule.forRoot()],
       providers: [
-        { provide: ElementIndexService, useValue: { element$: of(element), elementCePdfDocuments$: of(ceDocuments) } },
+        {
+          provide: ElementIndexService,
+          useValue: { element$: of(element), elementCePdfDocuments$: of(ceDocuments) },
+        },
         { provide: ElementServicesService, useValue: { get: () => of(services) } },
         { provide: BreakpointObserver, useValue: { isMatched: () => wide } },
       ],
@@ -36,7 +54,12 @@ describe('ElementNavbarComponent', () => {
     ['a declaration', [ce('c1')], [], ['info', 'ce-info', 'documents']],
     ['the damage service', [], [{ id: 1 }], ['info', 'documents', 'services']],
     ['another service only', [], [{ id: 2 }], ['info', 'documents']],
-    ['everything', [ce('c1'), ce('c2')], [{ id: 3 }, { id: 1 }], ['info', 'ce-info', 'documents', 'services']],
+    [
+      'everything',
+      [ce('c1'), ce('c2')],
+      [{ id: 3 }, { id: 1 }],
+      ['info', 'ce-info', 'documents', 'services'],
+    ],
   ])('with %s shows %j', (_case, ceDocuments, services, expected) => {
     const navbar = create(ceDocuments, services, true);
     expect(navbar.tabs(element, ceDocuments).map((tab) => tab.path)).toEqual(expected);

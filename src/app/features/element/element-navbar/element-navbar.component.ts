@@ -51,7 +51,10 @@ export class ElementNavbarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    combineLatest([this.elementIndexService.element$, this.elementIndexService.elementCePdfDocuments$])
+    combineLatest([
+      this.elementIndexService.element$,
+      this.elementIndexService.elementCePdfDocuments$,
+    ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([element, ceDocuments]) => {
@@ -103,7 +106,10 @@ export class ElementNavbarComponent implements OnInit {
         commands: [
           ...base,
           {
-            outlets: { primary: 'ce-info', secondary: wide ? ['document-pdf', ceDocuments[0].id] : null },
+            outlets: {
+              primary: 'ce-info',
+              secondary: wide ? ['document-pdf', ceDocuments[0].id] : null,
+            },
           },
         ],
         replaceUrl: wide,

@@ -26,6 +26,7 @@ export class ElementProjectDocumentListComponent implements OnInit {
   @Input() element$?: Observable<ElementRecord>;
 
   ngOnInit(): void {
-    if (!this.projectDocuments$) throw new Error('Missing @Input. "projectDocuments" is not defined');
+    if (!this.projectDocuments$)
+      throw new Error('Missing @Input. "projectDocuments" is not defined');
   }
 }

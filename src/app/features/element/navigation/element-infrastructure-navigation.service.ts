@@ -32,7 +32,9 @@ export class ElementInfrastructureNavigationService {
       map((documents) => documents.find(isCeDeclaration)),
       switchMap((ceDocument) => {
         if (!ceDocument) return from(this.navigateToInfo(elementId));
-        const infoUrl = this.router.serializeUrl(this.router.createUrlTree(this.createInfoNavigation(elementId)));
+        const infoUrl = this.router.serializeUrl(
+          this.router.createUrlTree(this.createInfoNavigation(elementId)),
+        );
         // The info view goes into the history first, so that going back from the declaration shows it.
         this.document.defaultView?.history.pushState(null, '', infoUrl);
         return from(

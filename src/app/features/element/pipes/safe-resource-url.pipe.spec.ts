@@ -9,7 +9,10 @@ describe('SafeResourceUrlPipe', () => {
 
   function transform(url: string, configuredBase: string): string {
     TestBed.configureTestingModule({
-      providers: [SafeResourceUrlPipe, { provide: LicensesConfig, useValue: { googleMapsBaseUrl: configuredBase } }],
+      providers: [
+        SafeResourceUrlPipe,
+        { provide: LicensesConfig, useValue: { googleMapsBaseUrl: configuredBase } },
+      ],
     });
     const sanitizer = TestBed.inject(DomSanitizer);
     const safe = TestBed.inject(SafeResourceUrlPipe).transform(url);
