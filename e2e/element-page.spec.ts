@@ -139,4 +139,29 @@ test.describe('element page for its owner', () => {
     await page.locator('#delete-document-dialog #delete-button').click();
     await expect(page.locator('.document-row', { hasText: name })).toHaveCount(0);
   });
+
+  test('opens an element from a hit of the desktop search', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page);
+    await page.goto(infoAddress(FRONT_DOOR));
+    await page.locator('#search-input--zel-search-desktop').click();
+    await page.keyboard.type('Wohnzimmer');
+    await page.locator('.search-hit', { hasText: 'Fenster Wohnzimmer links' }).click();
+    await expect(page).toHaveURL(new RegExp(`/element/${LIVING_ROOM_WINDOW}/`));
+    await expect(page.locator('#element-name')).toHaveText('Fenster Wohnzimmer links');
+  });
+
+  test('closes the phone search drawer by its backdrop for good', async ({ page }) => {
+    await signIn(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(infoAddress(LIVING_ROOM_WINDOW));
+    await page.locator('#search-button').click();
+    await expect(page).toHaveURL(/drawer:search/);
+    const drawer = page.locator('zel-element-search-drawer sl-drawer');
+    await expect(drawer).toHaveAttribute('open', '');
+    await page.mouse.click(10, 400);
+    await expect(page).not.toHaveURL(/drawer:/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/drawer:/);
+  });
 });
