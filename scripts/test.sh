@@ -6,16 +6,26 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser || exit 1
 
 status=0
+logs="$(mktemp -d)"
+trap 'rm -rf "$logs"' EXIT
+
+# Runs one test runner, keeping its output for the closing summary.
+run() {
+  local name="$1"
+  shift
+  "$@" 2>&1 | tee "$logs/$name.log"
+  [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+}
 
 echo "== Unit tests"
-npx ng test --watch=false || status=1
+run unit npx ng test --watch=false
 
 echo "== Stand-in service tests"
-npx tsx --test stand-in/test/*.test.ts || status=1
+run stand-in npx tsx --test stand-in/test/*.test.ts
 
 echo "== Component tests in headless chromium"
 # *.browser.spec.ts, see src/test-setup.browser.ts.
-npm run test:browser || status=1
+run component npm run test:browser
 
 echo "== Production build"
 if ! npx ng build; then
@@ -24,6 +34,7 @@ if ! npx ng build; then
 fi
 
 echo "== Browser tests"
-npx playwright test || status=1
+run e2e npx playwright test
 
+node scripts/test-summary.mjs "$logs"/*.log
 exit $status
