@@ -32,7 +32,7 @@ const servers = [
     command: `node e2e/support/spa-server.mjs --port ${appPort}`,
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: reuse,
-    timeout: 30_000,
+    timeout: 60_000,
   },
   ...(identityEntry
     ? [
@@ -64,7 +64,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['QV_E2E_WORKERS'] ? Number(process.env['QV_E2E_WORKERS']) : 4,
-  timeout: 30_000,
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

@@ -56,6 +56,7 @@ test.describe('app start', () => {
     for (const fulfilledAt of Object.values(times)) {
       expect(shownAt).toBeGreaterThanOrEqual(fulfilledAt);
     }
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   for (const { name, body, status } of [
