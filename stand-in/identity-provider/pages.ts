@@ -14,7 +14,6 @@ const STYLE = `
   button { margin-top: 20px; width: 100%; padding: 10px; font-size: 1em; background: #2b579a; color: #fff;
            border: 0; border-radius: 4px; cursor: pointer; }
   .error { color: #a4262c; }
-  .hint { color: #5a6675; font-size: 0.85em; }
 `;
 
 function page(title: string, body: string): string {
@@ -30,12 +29,7 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
-export function loginPage(options: {
-  action: string;
-  email?: string;
-  error?: string;
-  hint?: string;
-}): string {
+export function loginPage(options: { action: string; email?: string; error?: string }): string {
   return page(
     'BRENNWICK-ID',
     `<h1>BRENNWICK-ID</h1>
@@ -46,8 +40,7 @@ export function loginPage(options: {
       <label for="password">Passwort</label>
       <input id="password" name="password" type="password" required>
       <button id="sign-in" type="submit">Anmelden</button>
-    </form>
-    ${options.hint ? `<p class="hint">${escapeHtml(options.hint)}</p>` : ''}`,
+    </form>`,
   );
 }
 

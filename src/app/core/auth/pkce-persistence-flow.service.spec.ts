@@ -122,6 +122,15 @@ describe('PkcePersistenceFlowService', () => {
     http.expectNone(DISCOVERY);
   });
 
+  it('does not check at all with fixed credentials', () => {
+    const service = create({ credentials: 'Basic abc' });
+    store(fakeTokenResponse({ expiresIn: -5 }));
+    stable.next(true);
+    vi.advanceTimersByTime(4 * PERIOD);
+    http.expectNone(DISCOVERY);
+    expect(service.isChecking).toBe(false);
+  });
+
   it('sends a refresh without refresh_token when the response has none', () => {
     create();
     store({ ...fakeTokenResponse({ expiresIn: -5 }), refresh_token: undefined });

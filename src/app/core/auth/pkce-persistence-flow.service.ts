@@ -96,6 +96,10 @@ export abstract class PkcePersistenceFlowService {
   }
 
   private startCheck(): void {
+    // With fixed credentials no stored response is followed, so none is renewed either.
+    if (this._oauthConfig.credentials) {
+      return;
+    }
     this.check = this._applicationRef.isStable
       .pipe(
         first((stable) => stable),
