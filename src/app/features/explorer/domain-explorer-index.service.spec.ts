@@ -1,16 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { AuthHttpClient } from '../../core/auth/auth-http-client';
-import { QuorvelConfig } from '../../core/config';
+import { V1, V2, configureRestTestBed } from '../../core/rest/testing/rest-test-bed';
 import { DomainExplorerIndexService } from './domain-explorer-index.service';
-
-const V1 = 'https://api.example/api/v1';
-const V2 = 'https://api.example/api/v2';
 
 describe('DomainExplorerIndexService', () => {
   let http: HttpTestingController;
@@ -19,17 +14,10 @@ describe('DomainExplorerIndexService', () => {
     TestBed.configureTestingModule({
       providers: [
         DomainExplorerIndexService,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthHttpClient, useExisting: HttpClient },
-        {
-          provide: QuorvelConfig,
-          useValue: { api: { baseAddress: 'https://api.example', version_1_0: '/api/v1', version_2_0: '/api/v2' } },
-        },
         { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap(params)) } },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = configureRestTestBed();
     return TestBed.inject(DomainExplorerIndexService);
   }
 

@@ -8,11 +8,28 @@ import { AccountType } from '../../core/models';
 import { Capabilities, CapabilitiesService } from '../../core/rest';
 import { IdentityShell } from './identity-shell';
 import { IdentityShellService } from './identity-shell.service';
-import { RouteMarkers, readRouteMarkers } from './route-markers';
+import { MarkerRoute, RouteMarkers, readRouteMarkers } from './route-markers';
 
 interface NavbarState {
   identityShell: IdentityShell;
   capabilities?: Capabilities;
+}
+
+interface NavbarEntry {
+  id: string;
+  text: string;
+  icon: string;
+  target: string;
+  /** The entry is current while any of these markers is active. */
+  markers: MarkerRoute[];
+  /** Phones show only these, as tabs; wide screens show every entry. */
+  isTab: boolean;
+  isShown?: (state: NavbarState) => boolean;
+}
+
+interface LegalLink {
+  text: string;
+  address: () => string;
 }
 
 /** The main navigation: a tab bar on phones, a side menu with the legal links on wide screens. */
@@ -23,7 +40,68 @@ interface NavbarState {
   standalone: false,
 })
 export class HomeNavbarComponent {
-  readonly keyPrefix = 'Zel.HomeSharedModule.HomeNavbarComponent.';
+  readonly entries: NavbarEntry[] = [
+    {
+      id: 'explorer',
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Explorer',
+      icon: 'compass',
+      target: '/node',
+      markers: ['node', 'element'],
+      isTab: true,
+    },
+    {
+      id: 'scan',
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Scan',
+      icon: 'qr-code-scan',
+      target: '/scan',
+      markers: ['scan'],
+      isTab: true,
+    },
+    {
+      id: 'transfer',
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Transfers',
+      icon: 'arrow-left-right',
+      target: '/transfer',
+      markers: ['transfer'],
+      isTab: true,
+    },
+    {
+      id: 'premium-partner',
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Premium Partner',
+      icon: 'stars',
+      target: '/premium-partner/profile',
+      markers: ['premium-partner'],
+      isTab: false,
+      isShown: (state) => this.isPremiumPartner(state),
+    },
+    {
+      id: 'reference-orders',
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Bestellungen',
+      icon: 'cart2',
+      target: '/reference-orders',
+      markers: ['reference-orders'],
+      isTab: false,
+      isShown: (state) => this.canReadReferenceOrders(state),
+    },
+    {
+      id: 'settings',
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Einstellungen',
+      icon: 'gear',
+      target: '/settings',
+      markers: ['settings'],
+      isTab: false,
+    },
+  ];
+
+  readonly tabs = this.entries.filter((entry) => entry.isTab);
+
+  readonly legalLinks: LegalLink[] = [
+    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Impressum', address: () => this.getImprintUrlWithCulture() },
+    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Datenschutz', address: () => this.getDataProtectionUrlWithCulture() },
+    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Nutzungsbedingungen', address: () => this.getTermsOfServiceUrlWithCulture() },
+    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Hilfe', address: () => this.getSupportUrl() },
+    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Brennwick-Forum', address: () => this.getForumUrl() },
+  ];
 
   private readonly _identityShellService = inject(IdentityShellService);
   private readonly _capabilitiesService = inject(CapabilitiesService);
@@ -55,6 +133,14 @@ export class HomeNavbarComponent {
     startWith(null),
     map(() => readRouteMarkers(this._router.parseUrl(this._router.url))),
   );
+
+  isShown(entry: NavbarEntry, state: NavbarState): boolean {
+    return entry.isShown ? entry.isShown(state) : true;
+  }
+
+  isCurrent(entry: NavbarEntry, markers: RouteMarkers): boolean {
+    return entry.markers.some((marker) => markers[marker]);
+  }
 
   isPremiumPartner(state: NavbarState): boolean {
     return state.identityShell.identity?.accountType === AccountType.PREMIUM;

@@ -1,9 +1,7 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AuthHttpClient } from '../../../core/auth/auth-http-client';
-import { QuorvelConfig } from '../../../core/config';
+import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
 import { AssetSearchService } from './asset-search.service';
 
 describe('AssetSearchService', () => {
@@ -11,19 +9,8 @@ describe('AssetSearchService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthHttpClient, useExisting: HttpClient },
-        {
-          provide: QuorvelConfig,
-          useValue: { api: { baseAddress: 'https://api.example', version_1_0: '/api/v1', version_2_0: '/api/v2' } },
-        },
-      ],
-    });
+    http = configureRestTestBed();
     service = TestBed.inject(AssetSearchService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -43,7 +30,7 @@ describe('AssetSearchService', () => {
     service.get(term).subscribe((response) => (received = response));
 
     const request = http.expectOne(
-      `https://api.example/api/v1/assets?query=${encoded}&limit=1000`,
+      `${V1}/assets?query=${encoded}&limit=1000`,
     );
     const params = new URL(request.request.urlWithParams).searchParams;
     expect(params.get('query')).toBe(term);

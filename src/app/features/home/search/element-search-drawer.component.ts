@@ -5,17 +5,15 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { timer } from 'rxjs';
 
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { SearchFormBase } from './search-form-base';
 
-/** The search of the element page on phones, routed into the page's "drawer" outlet. */
+/** The search of the element page on phones, routed into the page's "drawer" outlet; its content is the phone search. */
 @Component({
   selector: 'zel-element-search-drawer',
   templateUrl: './element-search-drawer.component.html',
   styleUrl: './element-search-drawer.component.scss',
   standalone: false,
 })
-export class ElementSearchDrawerComponent extends SearchFormBase implements OnInit {
-  readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementSearchDrawerComponent.';
+export class ElementSearchDrawerComponent implements OnInit {
 
   private readonly _router = inject(Router);
   private readonly _activatedRoute = inject(ActivatedRoute);
