@@ -7,6 +7,7 @@ import '@shoelace-style/shoelace/dist/components/skeleton/skeleton.js';
 import '@shoelace-style/shoelace/dist/components/tag/tag.js';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { TreeNavigatorModule } from '../../ui/tree-navigator';
 import { HomeSharedModule } from '../home/home-shared.module';
 import { ProjectInfrastructureModule } from '../project/project-infrastructure.module';
 import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
@@ -41,6 +42,7 @@ const components = [
     RouterModule,
     TranslateModule,
     ZemDirectivesModule,
+    TreeNavigatorModule,
     HomeSharedModule,
     ProjectInfrastructureModule,
     ExplorerSharedModule,

@@ -1,10 +1,6 @@
-/** An item handed to the tree navigator: the record's id and the record itself. */
-export interface ExplorerTreeItem {
-  id: string;
-  payload?: unknown;
-  inactive?: boolean;
-}
+import { TreeNavigatorItem } from '../../ui/tree-navigator';
 
-export function toTreeItems<T extends { id: string }>(records: T[]): ExplorerTreeItem[] {
+/** Wraps records for the tree navigator: the record's id and the record itself. */
+export function toTreeItems<T extends { id: string }>(records: T[]): TreeNavigatorItem<T>[] {
   return records.map((record) => ({ id: record.id, payload: record }));
 }

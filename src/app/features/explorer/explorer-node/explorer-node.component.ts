@@ -5,7 +5,8 @@ import { Observable, combineLatest, map, take } from 'rxjs';
 
 import { AssetType } from '../../../core/models';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
-import { ExplorerTreeItem, toTreeItems } from '../tree-items';
+import { TreeNavigatorItem } from '../../../ui/tree-navigator';
+import { toTreeItems } from '../tree-items';
 
 /** The list of the explorer page: directories, then projects, then elements of the current node. */
 @Component({
@@ -24,20 +25,20 @@ export class ExplorerNodeComponent implements OnDestroy {
   private readonly _popoverController = inject(PopoverController);
   private readonly _errorHandler = inject(ErrorHandler);
 
-  readonly currentNodeProvider = (): Observable<ExplorerTreeItem> =>
+  readonly currentNodeProvider = (): Observable<TreeNavigatorItem> =>
     this._explorerService.node$.pipe(map((node) => ({ id: node.id, payload: node })));
 
   /** Directories and projects form one group, shown once both lists have arrived. */
-  readonly childNodesProvider = (): Observable<ExplorerTreeItem[]> =>
+  readonly childNodesProvider = (): Observable<TreeNavigatorItem[]> =>
     combineLatest([
       this._explorerService.nodeList$.pipe(take(1)),
       this._explorerService.projectList$.pipe(take(1)),
     ]).pipe(map(([nodes, projects]) => [...toTreeItems(nodes), ...toTreeItems(projects)]));
 
-  readonly childLeafsProvider = (): Observable<ExplorerTreeItem[]> =>
+  readonly childLeafsProvider = (): Observable<TreeNavigatorItem[]> =>
     this._explorerService.elementList$.pipe(map((elements) => toTreeItems(elements)));
 
-  navigateToNode(item: ExplorerTreeItem): void {
+  navigateToNode(item: TreeNavigatorItem): void {
     const typeId = (item.payload as { typeId?: AssetType } | undefined)?.typeId;
     const commands =
       typeId === AssetType.PROJECT

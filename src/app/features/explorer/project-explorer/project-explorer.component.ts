@@ -8,7 +8,8 @@ import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
 import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
-import { ExplorerTreeItem, toTreeItems } from '../tree-items';
+import { TreeNavigatorItem } from '../../../ui/tree-navigator';
+import { toTreeItems } from '../tree-items';
 
 /** The content of a project, or of a directory inside it, drawn with the explorer's rows. */
 @Component({
@@ -40,9 +41,9 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
   private _projectId?: string;
   private _nodeId?: string;
 
-  currentNodeProvider!: () => Observable<ExplorerTreeItem>;
-  childNodesProvider!: (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]>;
-  childLeafsProvider!: (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]>;
+  currentNodeProvider!: () => Observable<TreeNavigatorItem>;
+  childNodesProvider!: (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]>;
+  childLeafsProvider!: (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]>;
 
   constructor() {
     this._identityShellService.accountType$
@@ -73,23 +74,23 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
   }
 
   /** The route's directory when there is one, else the project; the project is fetched first. */
-  getCurrentNodeProviderFunc(): () => Observable<ExplorerTreeItem> {
+  getCurrentNodeProviderFunc(): () => Observable<TreeNavigatorItem> {
     return () =>
       this._explorerService.project$.pipe(
         map((project) => ({ id: this._nodeId ?? project.id, payload: project })),
       );
   }
 
-  getChildNodesProviderFunc(): (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]> {
+  getChildNodesProviderFunc(): (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]> {
     return (item) => this._nodeService.getChildNodes(item.id).pipe(map((nodes) => toTreeItems(nodes)));
   }
 
-  getChildLeafsProviderFunc(): (item: ExplorerTreeItem) => Observable<ExplorerTreeItem[]> {
+  getChildLeafsProviderFunc(): (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]> {
     return (item) =>
       this._elementService.getChildElements(item.id).pipe(map((elements) => toTreeItems(elements)));
   }
 
-  navigateToNode(item: ExplorerTreeItem): void {
+  navigateToNode(item: TreeNavigatorItem): void {
     this._router
       .navigate(['/project', this._projectId, 'node', item.id])
       .catch((error: unknown) => this._errorHandler.handleError(error));

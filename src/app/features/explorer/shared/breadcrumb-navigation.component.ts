@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { NodeRecord } from '../../../core/models';
 import { NodeService } from '../../../core/rest';
-import { ExplorerTreeItem } from '../tree-items';
+import { TreeNavigatorItem } from '../../../ui/tree-navigator';
 import { BreadcrumbPathEntry } from './breadcrumb-path-entry';
 
 /** The clickable path: Explorer, an ellipsis, the visible parents and the current node. */
@@ -17,7 +17,7 @@ export class BreadcrumbNavigationComponent implements OnInit {
   readonly keyPrefix = 'Zel.ExplorerSharedModule.BreadcrumbNavigationComponent.';
 
   @Input() path?: BreadcrumbPathEntry[];
-  @Input() currentNode?: ExplorerTreeItem;
+  @Input() currentNode?: TreeNavigatorItem;
   @Input() visibleParents = 1;
 
   @Output() readonly navigate = new EventEmitter<NodeRecord>();
@@ -73,7 +73,7 @@ export class BreadcrumbNavigationComponent implements OnInit {
       .subscribe((node) => this.navigate.emit(node));
   }
 
-  private requireCurrentNode(): ExplorerTreeItem {
+  private requireCurrentNode(): TreeNavigatorItem {
     if (!this.currentNode) {
       throw new Error('currentNode is undefined.');
     }
