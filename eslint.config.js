@@ -38,6 +38,8 @@ module.exports = tseslint.config(
       '@typescript-eslint/consistent-type-definitions': 'off',
       '@typescript-eslint/class-literal-property-style': 'off',
       '@typescript-eslint/array-type': 'off',
+      // Value accessors and private constructors are empty on purpose.
+      '@typescript-eslint/no-empty-function': 'off',
     },
   },
   {
