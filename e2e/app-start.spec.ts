@@ -1,5 +1,7 @@
 import { ConsoleMessage, Page, expect, test } from '@playwright/test';
 
+import { ScreenBreakpoints } from '../src/app/ui/layout/screen-breakpoints';
+
 import { useAppConfig } from './support/app-config';
 
 /** Records in the page when the app frame first appears (epoch milliseconds). */
@@ -110,4 +112,23 @@ test.describe('production build', () => {
     });
     expect(scriptUrl).toMatch(/\/ngsw-worker\.js$/);
   });
+});
+
+test.describe('screen breakpoints', () => {
+  for (const { width, desktop } of [
+    { width: 1024, desktop: true },
+    { width: 1023, desktop: false },
+  ]) {
+    test(`a window ${width} px wide ${desktop ? 'uses' : 'does not use'} the desktop layout`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/settings');
+      const matches = await page.evaluate(
+        (query) => matchMedia(query).matches,
+        ScreenBreakpoints.Lg,
+      );
+      expect(matches).toBe(desktop);
+    });
+  }
 });
