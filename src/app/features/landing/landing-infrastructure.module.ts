@@ -7,14 +7,16 @@ import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
 
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, UrlSerializer } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { LandingCodeFallbackComponent } from './landing-code-fallback/landing-code-fallback.component';
 import { LandingIndexComponent } from './landing-index/landing-index.component';
 import { LandingInfrastructureRoutingModule } from './landing-infrastructure-routing.module';
 import { LandingLinksComponent } from './landing-links/landing-links.component';
 import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.component';
+import { TagAddressUrlSerializer } from './tag-address-url-serializer';
 
 /** The sign-in page, the tag-not-found page and the tag address fallback (the wildcard route). */
 @NgModule({
@@ -24,7 +26,15 @@ import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.
     LandingCodeFallbackComponent,
     LandingLinksComponent,
   ],
-  imports: [CommonModule, RouterModule, TranslateModule, LandingInfrastructureRoutingModule],
+  imports: [
+    CommonModule,
+    RouterModule,
+    TranslateModule,
+    ZemDirectivesModule,
+    LandingInfrastructureRoutingModule,
+  ],
+  // Imported after the root routing, so this replaces the router's own serializer.
+  providers: [{ provide: UrlSerializer, useClass: TagAddressUrlSerializer }],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LandingInfrastructureModule {}

@@ -1,14 +1,42 @@
+import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
+import '@shoelace-style/shoelace/dist/components/icon/icon.js';
+import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
+import '@shoelace-style/shoelace/dist/components/menu/menu.js';
+import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
+import '@shoelace-style/shoelace/dist/components/tab/tab.js';
+import '@shoelace-style/shoelace/dist/components/tab-group/tab-group.js';
+
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { HomeSharedModule } from '../home/home-shared.module';
+import { ElementScanAssociationComponent } from './element-scan-association/element-scan-association.component';
+import { ElementSelectionMenu } from './element-selection-menu/element-selection-menu.component';
 import { OmniScannerComponent } from './omni-scanner/omni-scanner.component';
+import { ReferenceToElementAssociator } from './reference-to-element-associator/reference-to-element-associator.component';
+import { ScanIndexComponent } from './scan-index/scan-index.component';
 import { ScanInfrastructureRoutingModule } from './scan-infrastructure-routing.module';
 
 /** Scanning tags: the omni scanner, the scan page and the tag connection page. */
 @NgModule({
-  declarations: [OmniScannerComponent],
-  imports: [CommonModule, TranslateModule, ScanInfrastructureRoutingModule],
+  declarations: [
+    OmniScannerComponent,
+    ScanIndexComponent,
+    ElementSelectionMenu,
+    ReferenceToElementAssociator,
+    ElementScanAssociationComponent,
+  ],
+  imports: [
+    CommonModule,
+    RouterModule,
+    TranslateModule,
+    ZemDirectivesModule,
+    HomeSharedModule,
+    ScanInfrastructureRoutingModule,
+  ],
   exports: [OmniScannerComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

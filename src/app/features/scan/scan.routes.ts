@@ -1,4 +1,21 @@
 import { Routes } from '@angular/router';
 
-/** Routes of this feature: "scan-assign/:elementId", then the home frame with "scan". */
-export const SCAN_ROUTES: Routes = [];
+import { AuthGuard } from '../../core/auth/auth.guard';
+import { HomeIndexComponent } from '../home/home-index.component';
+import { ElementScanAssociationComponent } from './element-scan-association/element-scan-association.component';
+import { ScanIndexComponent } from './scan-index/scan-index.component';
+
+/** The tag connection page on its own, then the scan page inside the home frame. */
+export const SCAN_ROUTES: Routes = [
+  {
+    path: 'scan-assign/:elementId',
+    component: ElementScanAssociationComponent,
+    canActivate: [AuthGuard],
+  },
+  {
+    path: '',
+    component: HomeIndexComponent,
+    canActivate: [AuthGuard],
+    children: [{ path: 'scan', component: ScanIndexComponent }],
+  },
+];

@@ -1,9 +1,95 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
 
-/** Page of the wildcard route, where tag addresses opened in a browser arrive. */
+import { ReferenceConfig } from '../../../core/config';
+import { DocumentService } from '../../../core/rest/document/document.service';
+import { ElementService } from '../../../core/rest/element/element.service';
+import { ReferencedElementRecord } from '../../../core/rest/element/referenced-element-record';
+import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { DecodedReference, ReferenceCodeDecoder } from '../../scan/shared';
+
+/**
+ * Page of the wildcard route, where tag addresses opened in a browser arrive: rebuilds the code
+ * from the tag host and the path and opens its element, offers a choice or reports it unknown.
+ */
 @Component({
   selector: 'zel-landing-code-fallback',
-  template: '',
+  templateUrl: './landing-code-fallback.component.html',
+  styleUrl: './landing-code-fallback.component.scss',
   standalone: false,
 })
-export class LandingCodeFallbackComponent {}
+export class LandingCodeFallbackComponent implements OnInit {
+  readonly translationKeyPrefix = 'Zel.LandingInfrastructureModule.LandingCodeFallbackComponent.';
+
+  reference?: DecodedReference;
+  /** Set only when the code belongs to several elements. */
+  elements?: ReferencedElementRecord[];
+
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _elementService = inject(ElementService);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _navigation = inject(ElementInfrastructureNavigationService);
+  private readonly _referenceConfig = inject(ReferenceConfig);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // The segments as the router writes them; a tag address has exactly one.
+    const path = this._route.snapshot.url.map((segment) => segment.toString()).join(',');
+    if (path.length < 2) {
+      this.notFound();
+      return;
+    }
+    let reference: DecodedReference;
+    try {
+      // A malformed escape makes decodeURIComponent throw: as unknown as any undecodable path.
+      reference = ReferenceCodeDecoder.decode(decodeURIComponent(this._referenceConfig.host + path));
+    } catch {
+      this.notFound();
+      return;
+    }
+    this.reference = reference;
+    this._elementService
+      .getByReferenceCode(reference.referenceCode)
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe({
+        next: (elements) => {
+          if (elements.length === 0) {
+            this.notFound(reference.referenceCode);
+          } else if (elements.length === 1) {
+            this.navigateToElement(elements[0].id, reference.controlChars);
+          } else {
+            this.elements = elements;
+          }
+        },
+        // Whatever failed, the visitor only learns that the tag leads nowhere.
+        error: () => this.notFound(reference.referenceCode),
+      });
+  }
+
+  selectElement(elementId: string, controlChars: string): void {
+    this.navigateToElement(elementId, controlChars);
+  }
+
+  getThumbnailUrl(thumbnailId: string): string {
+    return this._documentService.generateUrl(thumbnailId);
+  }
+
+  notFound(referenceCode?: string): void {
+    this._router
+      .navigate(['not-found'], {
+        queryParams: referenceCode ? { referenceCode } : {},
+        replaceUrl: true,
+      })
+      .catch((failure: unknown) => this._errorHandler.handleError(failure));
+  }
+
+  navigateToElement(elementId: string, controlChars: string): void {
+    this._navigation
+      .navigateToElement(elementId, controlChars)
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe({ error: (failure: unknown) => this._errorHandler.handleError(failure) });
+  }
+}
