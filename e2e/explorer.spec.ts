@@ -1,13 +1,23 @@
 import { Request, expect, test } from '@playwright/test';
 
-import { ACCOUNTS, ISSUER, REST, fetchTokenResponse, signIn, storeTokenResponse } from './home-support';
+import {
+  ACCOUNTS,
+  ISSUER,
+  REST,
+  fetchTokenResponse,
+  signIn,
+  storeTokenResponse,
+} from './home-support';
 
 const KINDERGARTEN = 'project-kita-sonnenschein';
 const rows = (selector: string) => `zel-explorer-node ${selector} .explorer-row__name`;
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
-test('after signing in, "/" shows the root with its directories and projects, every request signed', async ({ page, request }) => {
+test('after signing in, "/" shows the root with its directories and projects, every request signed', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, ACCOUNTS.premium);
   const restRequests: Request[] = [];
   page.on('request', (sent) => {
@@ -18,7 +28,10 @@ test('after signing in, "/" shows the root with its directories and projects, ev
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/node$/);
-  await expect(page.locator(rows('zel-explorer-node-template'))).toHaveText(['Lager', 'Musterhaus Lindenstraße']);
+  await expect(page.locator(rows('zel-explorer-node-template'))).toHaveText([
+    'Lager',
+    'Musterhaus Lindenstraße',
+  ]);
   await expect(page.locator(rows('zel-explorer-project-template'))).toHaveText([
     /Sanierung Rathaus/,
     /Neubau Kita Sonnenschein/,
@@ -33,10 +46,15 @@ test('after signing in, "/" shows the root with its directories and projects, ev
   }
 });
 
-test('a click on a directory opens it with its directories and elements', async ({ page, request }) => {
+test('a click on a directory opens it with its directories and elements', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, ACCOUNTS.premium);
   await page.goto('/node');
-  await page.locator(rows('zel-explorer-node-template'), { hasText: 'Musterhaus Lindenstraße' }).click();
+  await page
+    .locator(rows('zel-explorer-node-template'), { hasText: 'Musterhaus Lindenstraße' })
+    .click();
 
   await expect(page).toHaveURL(/\/node\/[^/]+$/);
   await expect(page.locator(rows('zel-explorer-node-template'))).toHaveText(['Obergeschoss']);
@@ -44,17 +62,24 @@ test('a click on a directory opens it with its directories and elements', async 
     'Fenster Wohnzimmer links',
     'Haustür',
   ]);
-  await expect(page.locator('#menu--zel-home-navbar #explorer-entry--zel-home-navbar')).toHaveClass(/active/);
-
-  await expect(page.locator('zel-explorer-element-template a', { hasText: 'Haustür' })).toHaveAttribute(
-    'href',
-    /^\/element\/[^/]+\/\(info\/\/secondary:info\)$/,
+  await expect(page.locator('#menu--zel-home-navbar #explorer-entry--zel-home-navbar')).toHaveClass(
+    /active/,
   );
+
+  await expect(
+    page.locator('zel-explorer-element-template a', { hasText: 'Haustür' }),
+  ).toHaveAttribute('href', /^\/element\/[^/]+\/\(info\/\/secondary:info\)$/);
 });
 
-test('with an expired stored token at start, the explorer shows only after the renewal has answered', async ({ page, request }) => {
-  const tokens = (await fetchTokenResponse(page, request, ACCOUNTS.short)) as { access_token: string };
-  const expiresAt = JSON.parse(Buffer.from(tokens.access_token.split('.')[1], 'base64url').toString()).exp * 1000;
+test('with an expired stored token at start, the explorer shows only after the renewal has answered', async ({
+  page,
+  request,
+}) => {
+  const tokens = (await fetchTokenResponse(page, request, ACCOUNTS.short)) as {
+    access_token: string;
+  };
+  const expiresAt =
+    JSON.parse(Buffer.from(tokens.access_token.split('.')[1], 'base64url').toString()).exp * 1000;
   await storeTokenResponse(page, tokens);
   await page.waitForTimeout(Math.max(0, expiresAt - Date.now() + 500));
 
@@ -77,9 +102,17 @@ test('with an expired stored token at start, the explorer shows only after the r
 
   await page.goto('/node');
   // This account's tree is empty: the empty text shows once the node and its lists have answered.
-  await expect(page.locator('zel-explorer-node').getByText('Keine Verzeichnisse oder Elemente vorhanden.')).toBeVisible();
-  expect(events.slice(0, 3)).toEqual(['renewal asked', 'explorer before answer: 0', 'renewal answered']);
-  expect(events.indexOf('rest /api/v1/nodes/root')).toBeGreaterThan(events.indexOf('renewal answered'));
+  await expect(
+    page.locator('zel-explorer-node').getByText('Keine Verzeichnisse oder Elemente vorhanden.'),
+  ).toBeVisible();
+  expect(events.slice(0, 3)).toEqual([
+    'renewal asked',
+    'explorer before answer: 0',
+    'renewal answered',
+  ]);
+  expect(events.indexOf('rest /api/v1/nodes/root')).toBeGreaterThan(
+    events.indexOf('renewal answered'),
+  );
 });
 
 test.describe('project addresses', () => {
@@ -97,10 +130,15 @@ test.describe('project addresses', () => {
     await expect(page.locator('zel-project-index')).toHaveCount(0);
   });
 
-  test('a Premium user opening a project from the list gets the project page', async ({ page, request }) => {
+  test('a Premium user opening a project from the list gets the project page', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request, ACCOUNTS.premium);
     await page.goto('/node');
-    await page.locator(rows('zel-explorer-project-template'), { hasText: 'Neubau Kita Sonnenschein' }).click();
+    await page
+      .locator(rows('zel-explorer-project-template'), { hasText: 'Neubau Kita Sonnenschein' })
+      .click();
     await expect(page).toHaveURL(new RegExp(`/project/${KINDERGARTEN}$`));
     await expect(page.locator('zel-project-index')).toBeAttached();
   });

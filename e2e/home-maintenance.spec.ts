@@ -28,7 +28,10 @@ test.describe('maintenance notice', () => {
   });
 
   test('shows inside its period and stays away for a day once closed', async ({ page }) => {
-    await useAppConfig(page, configWithNotice(new Date(Date.now() - DAY), new Date(Date.now() + DAY)));
+    await useAppConfig(
+      page,
+      configWithNotice(new Date(Date.now() - DAY), new Date(Date.now() + DAY)),
+    );
     await page.goto('/node');
     await expect(notice(page)).toBeVisible();
     await expect(notice(page).locator('b')).toHaveText('Sonntag');
@@ -43,13 +46,19 @@ test.describe('maintenance notice', () => {
     await expect(notice(page)).toBeHidden();
 
     // A day and a moment later it is back.
-    await page.evaluate(([key, at]) => localStorage.setItem(key as string, String(at)), [KEY, closedAt - DAY - 1000]);
+    await page.evaluate(
+      ([key, at]) => localStorage.setItem(key as string, String(at)),
+      [KEY, closedAt - DAY - 1000],
+    );
     await page.reload();
     await expect(notice(page)).toBeVisible();
   });
 
   test('stays away outside its period', async ({ page }) => {
-    await useAppConfig(page, configWithNotice(new Date(Date.now() + DAY), new Date(Date.now() + 2 * DAY)));
+    await useAppConfig(
+      page,
+      configWithNotice(new Date(Date.now() + DAY), new Date(Date.now() + 2 * DAY)),
+    );
     await page.goto('/node');
     await expect(page.locator('zel-explorer-index')).toBeAttached();
     await expect(notice(page)).toBeHidden();

@@ -4,7 +4,10 @@ import { ACCOUNTS, REST, signIn } from './home-support';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
-test('the desktop search shows the hint, then the hits, and opens a chosen directory', async ({ page, request }) => {
+test('the desktop search shows the hint, then the hits, and opens a chosen directory', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, ACCOUNTS.premium);
   const queries: string[] = [];
   page.on('request', (sent) => {
@@ -28,7 +31,7 @@ test('the desktop search shows the hint, then the hits, and opens a chosen direc
 
   await list.locator('.search-hit__text', { hasText: 'Musterhaus Lindenstraße' }).click();
   await expect(page).toHaveURL(/\/node\/node-musterhaus$/);
-  await expect(page.locator('zel-explorer-node zel-explorer-node-template .explorer-row__name')).toHaveText([
-    'Obergeschoss',
-  ]);
+  await expect(
+    page.locator('zel-explorer-node zel-explorer-node-template .explorer-row__name'),
+  ).toHaveText(['Obergeschoss']);
 });

@@ -23,7 +23,11 @@ const base64url = (buffer: Buffer) => buffer.toString('base64url');
  * Signs in at the identity provider in a page of its own and gives the token response, as the
  * app would store it; the app's own sign-in page is not needed for that.
  */
-export async function fetchTokenResponse(page: Page, request: APIRequestContext, email: string): Promise<unknown> {
+export async function fetchTokenResponse(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+): Promise<unknown> {
   const discovery = await (await request.get(`${ISSUER}/.well-known/openid-configuration`)).json();
   const verifier = base64url(randomBytes(32));
   const challenge = base64url(createHash('sha256').update(verifier).digest());
@@ -70,7 +74,11 @@ export async function storeTokenResponse(page: Page, tokens: unknown): Promise<v
     // A fixed language keeps the texts German whatever the browser says.
     localStorage.setItem(
       '_quorvelSettings',
-      JSON.stringify({ language: 'de', fallbackLanguage: 'en', lastChangeDate: new Date().toISOString() }),
+      JSON.stringify({
+        language: 'de',
+        fallbackLanguage: 'en',
+        lastChangeDate: new Date().toISOString(),
+      }),
     );
   }, tokens);
 }
@@ -78,4 +86,3 @@ export async function storeTokenResponse(page: Page, tokens: unknown): Promise<v
 export async function signIn(page: Page, request: APIRequestContext, email: string): Promise<void> {
   await storeTokenResponse(page, await fetchTokenResponse(page, request, email));
 }
-

@@ -7,12 +7,20 @@ const MENU = '#menu--zel-home-navbar';
 test.describe('home frame on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('a Basic user without the tag-order capability sees the basic entries and the legal links', async ({ page, request }) => {
+  test('a Basic user without the tag-order capability sees the basic entries and the legal links', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request, ACCOUNTS.basic);
     await page.goto('/');
     await expect(page).toHaveURL(/\/node$/);
     const menu = page.locator(MENU);
-    await expect(menu.locator('.navbar__entry')).toHaveText(['Explorer', 'Scan', 'Transfers', 'Einstellungen']);
+    await expect(menu.locator('.navbar__entry')).toHaveText([
+      'Explorer',
+      'Scan',
+      'Transfers',
+      'Einstellungen',
+    ]);
     await expect(menu.locator('.navbar__legal a')).toHaveText([
       'Impressum',
       'Datenschutz',
@@ -25,7 +33,10 @@ test.describe('home frame on a wide screen', () => {
     await expect(page.locator('zel-search-desktop')).toBeVisible();
   });
 
-  test('a Premium user with the tag-order capability also sees Premium Partner and Bestellungen', async ({ page, request }) => {
+  test('a Premium user with the tag-order capability also sees Premium Partner and Bestellungen', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request, ACCOUNTS.premium);
     await page.goto('/node');
     await expect(page.locator(MENU).locator('.navbar__entry')).toHaveText([
@@ -42,7 +53,10 @@ test.describe('home frame on a wide screen', () => {
 test.describe('home frame on a phone', () => {
   test.use({ viewport: { width: 390, height: 800 } });
 
-  test('shows the three tabs and neither the side menu nor the top bar', async ({ page, request }) => {
+  test('shows the three tabs and neither the side menu nor the top bar', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request, ACCOUNTS.premium);
     await page.goto('/node');
     const tabs = page.locator('#tabs--zel-home-navbar');

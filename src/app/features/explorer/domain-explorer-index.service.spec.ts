@@ -14,7 +14,10 @@ describe('DomainExplorerIndexService', () => {
     TestBed.configureTestingModule({
       providers: [
         DomainExplorerIndexService,
-        { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap(params)) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { paramMap: new BehaviorSubject(convertToParamMap(params)) },
+        },
       ],
     });
     http = configureRestTestBed();
@@ -45,15 +48,21 @@ describe('DomainExplorerIndexService', () => {
 
     http.expectOne(`${V1}/nodes/root`).flush({ id: 'root-7', name: 'Root', parentIds: [] });
 
-    http.expectOne(`${V2}/assets/root-7/nodes?limit=1`).flush({ results: [{ id: 'a' }], totalNumberOfItems: 2 });
-    http.expectOne(`${V2}/nodes/root-7/projects?limit=1`).flush({ results: [], totalNumberOfItems: 0 });
+    http
+      .expectOne(`${V2}/assets/root-7/nodes?limit=1`)
+      .flush({ results: [{ id: 'a' }], totalNumberOfItems: 2 });
+    http
+      .expectOne(`${V2}/nodes/root-7/projects?limit=1`)
+      .flush({ results: [], totalNumberOfItems: 0 });
     http.expectOne(`${V1}/nodes/root-7/elements`).flush([{ id: 'e-1' }]);
 
     http
       .expectOne(`${V2}/assets/root-7/nodes?limit=2&orderBy=createdAt desc`)
       .flush({ results: [{ id: 'b' }, { id: 'a' }], totalNumberOfItems: 2 });
     // An empty node asks again with the order only.
-    http.expectOne(`${V2}/nodes/root-7/projects?orderBy=createdAt desc`).flush({ results: [], totalNumberOfItems: 0 });
+    http
+      .expectOne(`${V2}/nodes/root-7/projects?orderBy=createdAt desc`)
+      .flush({ results: [], totalNumberOfItems: 0 });
 
     expect(nodes).toHaveBeenCalledWith([{ id: 'b' }, { id: 'a' }]);
     expect(projects).toHaveBeenCalledWith([]);
@@ -88,7 +97,9 @@ describe('DomainExplorerIndexService', () => {
     service.nodeList$.subscribe({ error: nodesError });
     service.elementList$.subscribe(elements);
     http.expectOne(`${V1}/nodes/n-1`).flush({ id: 'n-1' });
-    http.expectOne(`${V2}/assets/n-1/nodes?limit=1`).flush(null, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(`${V2}/assets/n-1/nodes?limit=1`)
+      .flush(null, { status: 500, statusText: 'Server Error' });
     http.expectOne(`${V1}/nodes/n-1/elements`).flush([]);
     expect(nodesError).toHaveBeenCalled();
     expect(elements).toHaveBeenCalledWith([]);

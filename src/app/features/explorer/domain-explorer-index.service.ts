@@ -1,14 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  BehaviorSubject,
-  Observable,
-  map,
-  shareReplay,
-  switchMap,
-  throwError,
-} from 'rxjs';
+import { BehaviorSubject, Observable, map, shareReplay, switchMap, throwError } from 'rxjs';
 
 import { ElementRecord, NodeRecord, ProjectRecord } from '../../core/models';
 import {

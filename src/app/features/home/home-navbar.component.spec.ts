@@ -22,10 +22,7 @@ describe('HomeNavbarComponent', () => {
   let get: ReturnType<typeof vi.fn>;
   let handleError: ReturnType<typeof vi.fn>;
 
-  function render(
-    capabilities$: Observable<Capabilities>,
-    isAuthenticatedSnapshot = true,
-  ) {
+  function render(capabilities$: Observable<Capabilities>, isAuthenticatedSnapshot = true) {
     identity$ = new Subject<IdentityShell>();
     get = vi.fn(() => capabilities$);
     handleError = vi.fn();
@@ -79,9 +76,24 @@ describe('HomeNavbarComponent', () => {
   });
 
   it.each<[string, IdentityShell, boolean, string[]]>([
-    ['a Basic account without tag orders', { identity: { accountType: AccountType.BASIC } as never }, false, ['explorer', 'scan', 'transfer', 'settings']],
-    ['an Undefined account with tag orders', { identity: { accountType: AccountType.UNDEFINED } as never }, true, ['explorer', 'scan', 'transfer', 'reference-orders', 'settings']],
-    ['a Premium account with tag orders', { identity: { accountType: AccountType.PREMIUM } as never }, true, ['explorer', 'scan', 'transfer', 'premium-partner', 'reference-orders', 'settings']],
+    [
+      'a Basic account without tag orders',
+      { identity: { accountType: AccountType.BASIC } as never },
+      false,
+      ['explorer', 'scan', 'transfer', 'settings'],
+    ],
+    [
+      'an Undefined account with tag orders',
+      { identity: { accountType: AccountType.UNDEFINED } as never },
+      true,
+      ['explorer', 'scan', 'transfer', 'reference-orders', 'settings'],
+    ],
+    [
+      'a Premium account with tag orders',
+      { identity: { accountType: AccountType.PREMIUM } as never },
+      true,
+      ['explorer', 'scan', 'transfer', 'premium-partner', 'reference-orders', 'settings'],
+    ],
     ['no identity', {}, false, ['explorer', 'scan', 'transfer', 'settings']],
   ])('%s sees its entries', (_case, shell, canOrder, expected) => {
     const fixture = render(of(capabilities(canOrder)));
@@ -97,7 +109,10 @@ describe('HomeNavbarComponent', () => {
 
   it('lets a failed capabilities request of a signed-in user reach the error handler', () => {
     const failure = new Error('capabilities refused');
-    const fixture = render(throwError(() => failure), true);
+    const fixture = render(
+      throwError(() => failure),
+      true,
+    );
     identity$.next({});
     fixture.detectChanges();
     expect(handleError).toHaveBeenCalledWith(failure);
@@ -105,7 +120,10 @@ describe('HomeNavbarComponent', () => {
   });
 
   it('shows an anonymous visitor no error for a refused capabilities request', () => {
-    const fixture = render(throwError(() => new Error('401')), false);
+    const fixture = render(
+      throwError(() => new Error('401')),
+      false,
+    );
     identity$.next({});
     expect(entries(fixture)).toEqual(['explorer', 'scan', 'transfer', 'settings']);
     expect(handleError).not.toHaveBeenCalled();

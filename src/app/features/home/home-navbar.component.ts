@@ -96,11 +96,23 @@ export class HomeNavbarComponent {
   readonly tabs = this.entries.filter((entry) => entry.isTab);
 
   readonly legalLinks: LegalLink[] = [
-    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Impressum', address: () => this.getImprintUrlWithCulture() },
-    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Datenschutz', address: () => this.getDataProtectionUrlWithCulture() },
-    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Nutzungsbedingungen', address: () => this.getTermsOfServiceUrlWithCulture() },
+    {
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Impressum',
+      address: () => this.getImprintUrlWithCulture(),
+    },
+    {
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Datenschutz',
+      address: () => this.getDataProtectionUrlWithCulture(),
+    },
+    {
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Nutzungsbedingungen',
+      address: () => this.getTermsOfServiceUrlWithCulture(),
+    },
     { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Hilfe', address: () => this.getSupportUrl() },
-    { text: 'Zel.HomeSharedModule.HomeNavbarComponent.Brennwick-Forum', address: () => this.getForumUrl() },
+    {
+      text: 'Zel.HomeSharedModule.HomeNavbarComponent.Brennwick-Forum',
+      address: () => this.getForumUrl(),
+    },
   ];
 
   private readonly _identityShellService = inject(IdentityShellService);

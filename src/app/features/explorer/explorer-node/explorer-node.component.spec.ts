@@ -30,7 +30,10 @@ describe('ExplorerNodeComponent', () => {
             elementList$: of([{ id: 'e-1' } as ElementRecord]),
           },
         },
-        { provide: PopoverController, useValue: { dismiss: () => Promise.reject(new Error('none')) } },
+        {
+          provide: PopoverController,
+          useValue: { dismiss: () => Promise.reject(new Error('none')) },
+        },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       ],
       schemas: [NO_ERRORS_SCHEMA],
@@ -57,7 +60,9 @@ describe('ExplorerNodeComponent', () => {
       id: 'root-7',
       payload: { id: 'root-7', typeId: AssetType.NODE },
     });
-    expect(await firstValueFrom(component.childLeafsProvider())).toEqual([{ id: 'e-1', payload: { id: 'e-1' } }]);
+    expect(await firstValueFrom(component.childLeafsProvider())).toEqual([
+      { id: 'e-1', payload: { id: 'e-1' } },
+    ]);
   });
 
   it.each<[string, AssetType, unknown[] | undefined]>([

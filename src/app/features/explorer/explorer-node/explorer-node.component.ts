@@ -47,7 +47,9 @@ export class ExplorerNodeComponent implements OnDestroy {
           ? ['/node', item.id]
           : undefined;
     if (commands) {
-      this._router.navigate(commands).catch((error: unknown) => this._errorHandler.handleError(error));
+      this._router
+        .navigate(commands)
+        .catch((error: unknown) => this._errorHandler.handleError(error));
     }
   }
 

@@ -82,7 +82,8 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
   }
 
   getChildNodesProviderFunc(): (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]> {
-    return (item) => this._nodeService.getChildNodes(item.id).pipe(map((nodes) => toTreeItems(nodes)));
+    return (item) =>
+      this._nodeService.getChildNodes(item.id).pipe(map((nodes) => toTreeItems(nodes)));
   }
 
   getChildLeafsProviderFunc(): (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]> {

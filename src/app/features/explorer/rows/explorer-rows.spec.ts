@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { AssetPermissions, AssetType, ElementRecord, NodeRecord, ProjectRecord } from '../../../core/models';
+import {
+  AssetPermissions,
+  AssetType,
+  ElementRecord,
+  NodeRecord,
+  ProjectRecord,
+} from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
 import { ExplorerInfrastructureModule } from '../explorer-infrastructure.module';
 import { ExplorerElementTemplateComponent } from './explorer-element-template.component';
@@ -31,7 +37,10 @@ describe('explorer rows', () => {
       imports: [TranslateModule.forRoot(), ExplorerInfrastructureModule],
       providers: [
         provideRouter([]),
-        { provide: DocumentService, useValue: { generateUrl: (id: string) => `https://api.example/api/v1/documents/${id}` } },
+        {
+          provide: DocumentService,
+          useValue: { generateUrl: (id: string) => `https://api.example/api/v1/documents/${id}` },
+        },
       ],
     });
   });
@@ -57,31 +66,53 @@ describe('explorer rows', () => {
     ['write', { ...NONE, write: true }, true],
     ['delete', { ...NONE, delete: true }, true],
   ])('with permissions %s the options button shows: %s', (_case, permissions, shown) => {
-    expect(!!renderNode(record(permissions) as NodeRecord).querySelector('.explorer-row__options')).toBe(shown);
-    expect(!!renderElement(record(permissions) as ElementRecord).querySelector('.explorer-row__options')).toBe(shown);
+    expect(
+      !!renderNode(record(permissions) as NodeRecord).querySelector('.explorer-row__options'),
+    ).toBe(shown);
+    expect(
+      !!renderElement(record(permissions) as ElementRecord).querySelector('.explorer-row__options'),
+    ).toBe(shown);
   });
 
   it('shows a directory with its dates and the shared icon', () => {
     const row = renderNode(record(NONE, { isTransferred: true }) as NodeRecord);
     expect(row.querySelector('.explorer-row__name')?.textContent).toBe('Haus Nord');
-    expect(row.querySelector('.explorer-row__dates')?.textContent).toContain('Erstellt am: 05.01.2026');
-    expect(row.querySelector('.explorer-row__dates')?.textContent).toContain('Geändert am: 07.02.2026');
-    expect(row.querySelector('.explorer-row__shared')?.getAttribute('library')).toBe('quorvel-icons');
+    expect(row.querySelector('.explorer-row__dates')?.textContent).toContain(
+      'Erstellt am: 05.01.2026',
+    );
+    expect(row.querySelector('.explorer-row__dates')?.textContent).toContain(
+      'Geändert am: 07.02.2026',
+    );
+    expect(row.querySelector('.explorer-row__shared')?.getAttribute('library')).toBe(
+      'quorvel-icons',
+    );
   });
 
   it('draws a placeholder row without a record', () => {
-    expect(renderNode(undefined).querySelector('zel-explorer-node-template-skeleton')).not.toBeNull();
-    expect(renderElement(undefined).querySelector('zel-explorer-element-template-skeleton')).not.toBeNull();
+    expect(
+      renderNode(undefined).querySelector('zel-explorer-node-template-skeleton'),
+    ).not.toBeNull();
+    expect(
+      renderElement(undefined).querySelector('zel-explorer-element-template-skeleton'),
+    ).not.toBeNull();
   });
 
   it('links an element row to the element info view and shows its thumbnail or the layers icon', () => {
-    const withThumbnail = renderElement(record(NONE, { id: 'e-4', thumbnailId: 'doc-3' }) as ElementRecord);
-    expect(withThumbnail.querySelector('a')?.getAttribute('href')).toBe('/element/e-4/(info//secondary:info)');
-    expect(withThumbnail.querySelector('img')?.getAttribute('src')).toBe('https://api.example/api/v1/documents/doc-3');
+    const withThumbnail = renderElement(
+      record(NONE, { id: 'e-4', thumbnailId: 'doc-3' }) as ElementRecord,
+    );
+    expect(withThumbnail.querySelector('a')?.getAttribute('href')).toBe(
+      '/element/e-4/(info//secondary:info)',
+    );
+    expect(withThumbnail.querySelector('img')?.getAttribute('src')).toBe(
+      'https://api.example/api/v1/documents/doc-3',
+    );
 
     const withoutThumbnail = renderElement(record(NONE, { thumbnailId: null }) as ElementRecord);
     expect(withoutThumbnail.querySelector('img')).toBeNull();
-    expect((withoutThumbnail.querySelector('sl-icon') as HTMLElement & { name: string }).name).toBe('layers');
+    expect((withoutThumbnail.querySelector('sl-icon') as HTMLElement & { name: string }).name).toBe(
+      'layers',
+    );
   });
 
   it('keeps a click on the options button from reaching the row', () => {
@@ -95,10 +126,15 @@ describe('explorer rows', () => {
 
   it('refuses a project row without its project and tags a project row', () => {
     const empty = TestBed.createComponent(ExplorerProjectTemplateComponent);
-    expect(() => empty.detectChanges()).toThrow('ExplorerProjectTemplateComponent is missing input project.');
+    expect(() => empty.detectChanges()).toThrow(
+      'ExplorerProjectTemplateComponent is missing input project.',
+    );
 
     const fixture = TestBed.createComponent(ExplorerProjectTemplateComponent);
-    fixture.componentRef.setInput('project', record(undefined, { typeId: AssetType.PROJECT }) as ProjectRecord);
+    fixture.componentRef.setInput(
+      'project',
+      record(undefined, { typeId: AssetType.PROJECT }) as ProjectRecord,
+    );
     fixture.detectChanges();
     const row = fixture.nativeElement as HTMLElement;
     expect(row.querySelector('sl-tag')?.textContent?.trim()).toBe(

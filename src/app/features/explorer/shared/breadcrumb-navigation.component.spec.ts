@@ -17,7 +17,11 @@ describe('BreadcrumbNavigationComponent', () => {
   let fixture: ComponentFixture<BreadcrumbNavigationComponent>;
   let get: ReturnType<typeof vi.fn>;
 
-  function render(path: BreadcrumbPathEntry[] | undefined, current: BreadcrumbPathEntry | undefined, visibleParents?: number) {
+  function render(
+    path: BreadcrumbPathEntry[] | undefined,
+    current: BreadcrumbPathEntry | undefined,
+    visibleParents?: number,
+  ) {
     get = vi.fn((id: string) => of({ id, name: `node ${id}` } as NodeRecord));
     TestBed.configureTestingModule({
       imports: [ExplorerSharedModule, TranslateModule.forRoot()],
@@ -33,9 +37,9 @@ describe('BreadcrumbNavigationComponent', () => {
 
   function items(): string[] {
     fixture.detectChanges();
-    return Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('bwui-breadcrumb-item')).map(
-      (item) => item.textContent?.trim() ?? '',
-    );
+    return Array.from<HTMLElement>(
+      fixture.nativeElement.querySelectorAll('bwui-breadcrumb-item'),
+    ).map((item) => item.textContent?.trim() ?? '');
   }
 
   it.each<[string, BreadcrumbPathEntry[], BreadcrumbPathEntry, number | undefined, string[]]>([
@@ -43,7 +47,13 @@ describe('BreadcrumbNavigationComponent', () => {
     ['one parent', [ROOT], A, undefined, [EXPLORER, 'A']],
     ['two parents', [ROOT, A], B, undefined, [EXPLORER, 'A', 'B']],
     ['three parents', [ROOT, A, B], { id: 'c', name: 'C' }, undefined, [EXPLORER, '...', 'B', 'C']],
-    ['three parents, two visible', [ROOT, A, B], { id: 'c', name: 'C' }, 2, [EXPLORER, '...', 'A', 'B', 'C']],
+    [
+      'three parents, two visible',
+      [ROOT, A, B],
+      { id: 'c', name: 'C' },
+      2,
+      [EXPLORER, '...', 'A', 'B', 'C'],
+    ],
     ['the root as current node of its own path', [ROOT, A], ROOT, undefined, [EXPLORER]],
   ])('with %s shows %j', (_case, path, current, visibleParents, expected) => {
     render(path, current, visibleParents);

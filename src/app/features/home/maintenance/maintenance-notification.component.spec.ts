@@ -61,7 +61,12 @@ describe('MaintenanceNotificationComponent', () => {
   });
 
   it.each([
-    ['both ends at the current moment', new Date(NOW).toISOString(), new Date(NOW).toISOString(), true],
+    [
+      'both ends at the current moment',
+      new Date(NOW).toISOString(),
+      new Date(NOW).toISOString(),
+      true,
+    ],
     ['start one millisecond ahead', new Date(NOW + 1).toISOString(), '2026-03-11T00:00:00Z', false],
     ['end one millisecond past', '2026-03-09T00:00:00Z', new Date(NOW - 1).toISOString(), false],
     ['an unreadable start', 'soon', '2026-03-11T00:00:00Z', true],

@@ -75,7 +75,9 @@ export class MaintenanceNotificationComponent implements OnInit {
     }
     candidates.push('de');
     // An entry holding the empty text counts as present: it hides the bar instead of falling back.
-    const key = candidates.find((candidate) => Object.prototype.hasOwnProperty.call(messages, candidate));
+    const key = candidates.find((candidate) =>
+      Object.prototype.hasOwnProperty.call(messages, candidate),
+    );
     const text = key === undefined ? undefined : messages[key];
     if (text === undefined || text === null) {
       return undefined;

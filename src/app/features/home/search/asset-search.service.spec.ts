@@ -29,9 +29,7 @@ describe('AssetSearchService', () => {
     let received: unknown;
     service.get(term).subscribe((response) => (received = response));
 
-    const request = http.expectOne(
-      `${V1}/assets?query=${encoded}&limit=1000`,
-    );
+    const request = http.expectOne(`${V1}/assets?query=${encoded}&limit=1000`);
     const params = new URL(request.request.urlWithParams).searchParams;
     expect(params.get('query')).toBe(term);
     expect(params.getAll('limit')).toEqual(['1000']);

@@ -14,7 +14,6 @@ import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
   standalone: false,
 })
 export class ElementSearchDrawerComponent implements OnInit {
-
   private readonly _router = inject(Router);
   private readonly _activatedRoute = inject(ActivatedRoute);
   private readonly _breakpointObserver = inject(BreakpointObserver);

@@ -49,7 +49,10 @@ describe('SearchResultListComponent', () => {
             },
           },
         },
-        { provide: DocumentService, useValue: { generateUrl: (id: string) => `https://api.example/api/v1/documents/${id}` } },
+        {
+          provide: DocumentService,
+          useValue: { generateUrl: (id: string) => `https://api.example/api/v1/documents/${id}` },
+        },
       ],
     });
     fixture = TestBed.createComponent(SearchResultListComponent);
@@ -104,11 +107,16 @@ describe('SearchResultListComponent', () => {
       expect(fixture.nativeElement.querySelector('sl-spinner')).not.toBeNull();
 
       requests[0].answer.next({
-        results: [hit(), hit({ id: 'n-1', typeId: AssetType.NODE, name: 'Haus A', thumbnailId: 'doc-9' })],
+        results: [
+          hit(),
+          hit({ id: 'n-1', typeId: AssetType.NODE, name: 'Haus A', thumbnailId: 'doc-9' }),
+        ],
       });
       fixture.detectChanges();
       expect(
-        Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.search-hit__name')).map((n) => n.textContent),
+        Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.search-hit__name')).map(
+          (n) => n.textContent,
+        ),
       ).toEqual(['Fenster Süd', 'Haus A']);
       const dates = fixture.nativeElement.querySelectorAll('.search-hit__date');
       expect(dates[0].textContent.trim()).toBe(PREFIX + 'Erstellt am: 03.02.2026');
@@ -124,9 +132,15 @@ describe('SearchResultListComponent', () => {
         ],
       });
       fixture.detectChanges();
-      const hitRows: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('.search-hit'));
-      expect(hitRows[0].querySelector<HTMLElement & { name: string }>('sl-icon')?.name).toBe('layers');
-      expect(hitRows[1].querySelector<HTMLElement & { name: string }>('sl-icon')?.name).toBe('folder2-open');
+      const hitRows: HTMLElement[] = Array.from(
+        fixture.nativeElement.querySelectorAll('.search-hit'),
+      );
+      expect(hitRows[0].querySelector<HTMLElement & { name: string }>('sl-icon')?.name).toBe(
+        'layers',
+      );
+      expect(hitRows[1].querySelector<HTMLElement & { name: string }>('sl-icon')?.name).toBe(
+        'folder2-open',
+      );
       const image = hitRows[2].querySelector('img') as HTMLImageElement;
       expect(image.src).toBe('https://api.example/api/v1/documents/doc-9');
       expect(image.alt).toBe(PREFIX + 'Elementvorschaubild');
@@ -185,7 +199,11 @@ describe('SearchResultListComponent', () => {
     });
 
     it.each<[string, AssetSearchItem, unknown[]]>([
-      ['an element on its info view', hit({ id: 'e-7' }), ['/', 'element', 'e-7', { outlets: { primary: ['info'], secondary: ['info'] } }]],
+      [
+        'an element on its info view',
+        hit({ id: 'e-7' }),
+        ['/', 'element', 'e-7', { outlets: { primary: ['info'], secondary: ['info'] } }],
+      ],
       ['a directory in the explorer', hit({ id: 'n-7', typeId: AssetType.NODE }), ['/node', 'n-7']],
     ])('opens %s', (_case, item, commands) => {
       fixture.componentInstance.navigateToItem(item);

@@ -79,11 +79,10 @@ export class SearchResultListComponent implements OnInit {
       return of({ kind: 'hint' });
     }
     const answer$ = this._assetSearchService.get(text).pipe(
-      map(
-        (response): SearchResultState =>
-          response.results.length > 0
-            ? { kind: 'hits', results: response.results }
-            : { kind: 'empty' },
+      map((response): SearchResultState =>
+        response.results.length > 0
+          ? { kind: 'hits', results: response.results }
+          : { kind: 'empty' },
       ),
       // The failure is shown, but the list must keep listening to the next text.
       catchError((error: unknown) => {
