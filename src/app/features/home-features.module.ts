@@ -5,8 +5,10 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { RequestActivityModule } from '../core/http/request-activity.module';
+import { UiSharedModule } from '../ui/ui-shared.module';
 import { ValidationModule } from '../ui/validation/validation.module';
 
+import { DocumentSharedModule } from './document/document-shared.module';
 import { ExplorerInfrastructureModule } from './explorer/explorer-infrastructure.module';
 import { TransferInfrastructureModule } from './transfer/transfer-infrastructure.module';
 
@@ -23,8 +25,8 @@ import { TransferInfrastructureModule } from './transfer/transfer-infrastructure
     ReactiveFormsModule,
     ValidationModule,
     RequestActivityModule,
-    // The PDF viewer module (sets the address of the PDF rendering worker) goes here.
-    // The shared UI modules (directives, drawer host, file picker, tree navigator) go here.
+    DocumentSharedModule,
+    UiSharedModule,
     ExplorerInfrastructureModule,
     // Two further shared modules go here.
     TransferInfrastructureModule,
