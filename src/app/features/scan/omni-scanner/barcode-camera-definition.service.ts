@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
+import type {
   BarcodeCameraDefinitionOptions,
   BarcodeCameraErrorMessages,
-} from '../../../ui/web-components';
+} from '../../../ui/web-components/barcode-camera';
 
 const KEY_PREFIX = 'Zel.ScanInfrastructureModule.BarcodeCameraComponent.';
 

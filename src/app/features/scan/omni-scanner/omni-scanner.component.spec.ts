@@ -122,6 +122,15 @@ describe('OmniScannerComponent', () => {
     expect(other.querySelector('#handscanner')).not.toBeNull();
   });
 
+  it('defines the readers once their code has loaded', async () => {
+    create(SCAN_PAGE_KEY, false);
+    await vi.waitFor(() => {
+      expect(customElements.get('bwui-barcode-camera')).toBeDefined();
+      expect(customElements.get('bwui-handscanner')).toBeDefined();
+    });
+    expect(customElements.get('bwui-select')).toBeDefined();
+  });
+
   it('translates the reader names', () => {
     create();
     expect(fixture.componentInstance.availableScanOptions).toEqual([

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, tap, throttleTime } from 'rxjs';
@@ -7,14 +7,10 @@ import { StorageService } from '../../../core/storage';
 import { CapabilitiesService } from '../../../core/rest/capabilities/capabilities.service';
 import { Capabilities } from '../../../core/rest/capabilities/capabilities';
 import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
-import {
-  barcodeCameraDefinition,
-  handscannerDefinition,
-  optionDefinition,
-  progressRingDefinition,
-  provideBwuiDesignSystem,
-  selectDefinition,
-} from '../../../ui/web-components';
+import { provideBwuiDesignSystem } from '../../../ui/web-components/design-system/provide-bwui-design-system';
+import { optionDefinition } from '../../../ui/web-components/option/option.definition';
+import { progressRingDefinition } from '../../../ui/web-components/progress-ring/progress-ring.definition';
+import { selectDefinition } from '../../../ui/web-components/select/select.definition';
 import { BarcodeCameraDefinitionService } from './barcode-camera-definition.service';
 import { ScanOption } from './scan-option';
 import { ScanType } from './scan-type';
@@ -49,13 +45,8 @@ export class OmniScannerComponent implements OnInit {
   private readonly _cameraCodes = new Subject<Event>();
 
   constructor() {
-    provideBwuiDesignSystem().register(
-      selectDefinition(),
-      optionDefinition(),
-      progressRingDefinition(),
-      barcodeCameraDefinition(inject(BarcodeCameraDefinitionService).defaultDefinition),
-      handscannerDefinition(),
-    );
+    provideBwuiDesignSystem().register(selectDefinition(), optionDefinition(), progressRingDefinition());
+    this.registerReaders();
     const translate = inject(TranslateService);
     this.availableScanOptions = [
       { scanType: 'camera', name: translate.instant(this.translationKeyPrefix + 'Kamera') },
@@ -77,6 +68,24 @@ export class OmniScannerComponent implements OnInit {
           this._storage.remove(this.scanTypeStorageKey);
         }
       }),
+    );
+  }
+
+  // The readers, the camera's QR decoder with them, load on first use: pages that never scan,
+  // such as a tag address opened in a browser, do not wait for them.
+  private registerReaders(): void {
+    const cameraDefinition = inject(BarcodeCameraDefinitionService).defaultDefinition;
+    const errorHandler = inject(ErrorHandler);
+    Promise.all([
+      import('../../../ui/web-components/barcode-camera'),
+      import('../../../ui/web-components/handscanner'),
+    ]).then(
+      ([camera, handscanner]) =>
+        provideBwuiDesignSystem().register(
+          camera.barcodeCameraDefinition(cameraDefinition),
+          handscanner.handscannerDefinition(),
+        ),
+      (failure: unknown) => errorHandler.handleError(failure),
     );
   }
 

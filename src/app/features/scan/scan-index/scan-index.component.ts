@@ -17,7 +17,7 @@ import {
 import { ReferenceControlChars } from '../../../core/models';
 import { ElementService } from '../../../core/rest/element/element.service';
 import { ToastService } from '../../../core/toast/toast.service';
-import { ScannedCode } from '../../../ui/web-components';
+import type { ScannedCode } from '../../../ui/web-components/barcode-camera';
 import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
 import { ScanTypeStorageKeys } from '../omni-scanner/scan-type-storage-keys';
 import {
