@@ -48,7 +48,8 @@ function startAppServer(config: () => unknown): Promise<http.Server> {
       file = path.join(ROOT, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const text = urlPath === '/shared-assets/app.config.json' ? gzipSync(JSON.stringify(config())) : undefined;
+    const text =
+      urlPath === '/shared-assets/app.config.json' ? gzipSync(JSON.stringify(config())) : undefined;
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
     const gzip = text !== undefined || /^(text|application\/(json|manifest)|image\/svg)/.test(type);
     res.writeHead(200, {
@@ -76,7 +77,8 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ port: 0, appOrigins: [appOrigin], tagHost: TAG_HOST });
   apiAddress = standIn.url;
   const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] || execSync('which chromium', { encoding: 'utf8' }).trim(),
+    executablePath:
+      process.env['CHROMIUM_PATH'] || execSync('which chromium', { encoding: 'utf8' }).trim(),
   });
   try {
     const context = await browser.newContext({ serviceWorkers: 'block', locale: 'de-DE' });
@@ -94,9 +96,12 @@ async function main(): Promise<void> {
     let requests = 0;
     const urls = new Map<string, string>();
     const moved: Array<[number, string]> = [];
-    cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => {
-      urls.set(event.requestId, event.request.url);
-    });
+    cdp.on(
+      'Network.requestWillBeSent',
+      (event: { requestId: string; request: { url: string } }) => {
+        urls.set(event.requestId, event.request.url);
+      },
+    );
     cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
       bytes += event.encodedDataLength;
       requests++;
@@ -119,9 +124,12 @@ async function main(): Promise<void> {
     console.log(`  bytes moved: ${bytes} (${requests} requests)`);
     console.log(`  least time the network allows: ${Math.round(leastMs)} ms`);
     console.log(`  ratio: ${ratio.toFixed(2)} (aim: at most ${AIM_RATIO})`);
-    console.log(`  within the aims: ratio ${ratio <= AIM_RATIO ? 'yes' : 'no'}, bytes ${bytes <= AIM_BYTES ? 'yes' : 'no'} (aim: at most ${AIM_BYTES})`);
+    console.log(
+      `  within the aims: ratio ${ratio <= AIM_RATIO ? 'yes' : 'no'}, bytes ${bytes <= AIM_BYTES ? 'yes' : 'no'} (aim: at most ${AIM_BYTES})`,
+    );
     if (process.argv.includes('--detail')) {
-      for (const [size, url] of moved.sort((a, b) => b[0] - a[0])) console.log(`  ${String(size).padStart(8)} ${url}`);
+      for (const [size, url] of moved.sort((a, b) => b[0] - a[0]))
+        console.log(`  ${String(size).padStart(8)} ${url}`);
     }
   } finally {
     await browser.close();

@@ -19,7 +19,8 @@ test.use({
   permissions: ['camera'],
   launchOptions: {
     // Replaces the project's launch options, so the browser is named again.
-    executablePath: process.env['CHROMIUM_PATH'] || execSync('which chromium', { encoding: 'utf8' }).trim(),
+    executablePath:
+      process.env['CHROMIUM_PATH'] || execSync('which chromium', { encoding: 'utf8' }).trim(),
     args: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -28,7 +29,10 @@ test.use({
   },
 });
 
-test('a camera scan on the scan page opens the element page on its info tab', async ({ page, browserName }) => {
+test('a camera scan on the scan page opens the element page on its info tab', async ({
+  page,
+  browserName,
+}) => {
   test.skip(browserName !== 'chromium');
   // Others than premium partners always get the camera.
   await signIn(page, ACCOUNTS.basic);

@@ -36,7 +36,11 @@ export async function handScan(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
-export async function expectElementPage(page: Page, elementId: string, name: string): Promise<void> {
+export async function expectElementPage(
+  page: Page,
+  elementId: string,
+  name: string,
+): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/element/${elementId}/\\(info//secondary:info\\)`));
   await expect(page.locator('#element-name')).toHaveText(name);
 }

@@ -22,12 +22,17 @@ test.describe('tag address opened in a browser', () => {
     await page.goto(tagPath(CODES.supplierExternal));
     await expect(page.locator('#title')).toHaveText('Elementauswahl');
     const rows = page.locator('[id="element-list-item"]');
-    await expect(rows.locator('[id="element-name"]')).toHaveText(['Fassadenelement F-01', 'Fassadenelement F-02']);
+    await expect(rows.locator('[id="element-name"]')).toHaveText([
+      'Fassadenelement F-01',
+      'Fassadenelement F-02',
+    ]);
     await rows.nth(1).click();
     await expect(page).toHaveURL(new RegExp(`/element/${seedIds.facade2}/`));
   });
 
-  test('of an unknown tag leads to not-found with the code, and back skips the address', async ({ page }) => {
+  test('of an unknown tag leads to not-found with the code, and back skips the address', async ({
+    page,
+  }) => {
     await page.goto('/login');
     const code = `${TAG_HOST}AA.UNKNOWN1`;
     await page.goto(tagPath(code));
@@ -51,9 +56,15 @@ test.describe('tag address opened in a browser', () => {
     });
   }
 
-  test('of a CE tag opens the CE declaration, and one step back shows the info view', async ({ page }) => {
+  test('of a CE tag opens the CE declaration, and one step back shows the info view', async ({
+    page,
+  }) => {
     await page.goto(tagPath(CODES.frontDoor));
-    await expect(page).toHaveURL(new RegExp(`/element/${seedIds.frontDoor}/\\(ce-info//ceinfo:document-pdf/${seedIds.ceDeclaration}\\)`));
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/element/${seedIds.frontDoor}/\\(ce-info//ceinfo:document-pdf/${seedIds.ceDeclaration}\\)`,
+      ),
+    );
     await page.goBack();
     await expectElementPage(page, seedIds.frontDoor, 'Haustür');
   });

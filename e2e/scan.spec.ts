@@ -27,20 +27,31 @@ test.describe('scan page of a premium partner', () => {
     await signIn(page, ACCOUNTS.premium);
     await page.goto('/scan');
     await handScan(page, 'X/ZZ.<b>1</b>');
-    await expect(page.locator('.ngx-toastr')).toContainText('X/ZZ.<b>1</b> ist kein valider Quorvel QR-Code.');
+    await expect(page.locator('.ngx-toastr')).toContainText(
+      'X/ZZ.<b>1</b> ist kein valider Quorvel QR-Code.',
+    );
     await expect(page.locator('.ngx-toastr b')).toHaveCount(0);
     await handScan(page, CODES.roofWindow);
     await expectElementPage(page, seedIds.roofWindow, 'Dachfenster Bad');
   });
 
-  test('a code with three elements offers their names and opens the chosen one', async ({ page }) => {
+  test('a code with three elements offers their names and opens the chosen one', async ({
+    page,
+  }) => {
     const standIn = await privateStandIn(page);
     try {
       const code = `${CODES.livingRoomWindow.slice(0, -1)}3`;
       const store = standIn.context.store;
       for (const elementId of [seedIds.livingRoomWindow, seedIds.frontDoor, seedIds.roofWindow]) {
         const id = store.newId();
-        store.references.set(id, { id, referenceCode: code, controlChars: 'AA', elementId, connectedReferenceId: null, createdWith: 'test' });
+        store.references.set(id, {
+          id,
+          referenceCode: code,
+          controlChars: 'AA',
+          elementId,
+          connectedReferenceId: null,
+          createdWith: 'test',
+        });
       }
       await signIn(page, ACCOUNTS.premium);
       await page.goto('/scan');
@@ -54,7 +65,9 @@ test.describe('scan page of a premium partner', () => {
     }
   });
 
-  test('an external code opens the pairing panel, which connects two further tags', async ({ page }) => {
+  test('an external code opens the pairing panel, which connects two further tags', async ({
+    page,
+  }) => {
     const standIn = await privateStandIn(page);
     try {
       await signIn(page, ACCOUNTS.premium);
@@ -65,9 +78,14 @@ test.describe('scan page of a premium partner', () => {
       await handScan(page, CODES.free[0]);
       await expect(panel.locator('.associator__entry')).toHaveCount(1);
       await handScan(page, CODES.free[1]);
-      await expect(panel.locator('.associator__entry-code')).toHaveText([CODES.free[1], CODES.free[0]]);
+      await expect(panel.locator('.associator__entry-code')).toHaveText([
+        CODES.free[1],
+        CODES.free[0],
+      ]);
       await panel.locator('#submit-associations').click();
-      await expect(page.locator('.ngx-toastr')).toContainText('Das Element wurde erfolgreich mit den QR-Codes verknüpft.');
+      await expect(page.locator('.ngx-toastr')).toContainText(
+        'Das Element wurde erfolgreich mit den QR-Codes verknüpft.',
+      );
       await expect(panel).toHaveCount(0);
       expect(elementOfTag(standIn, CODES.free[0])).toEqual([seedIds.groupRoomWindow]);
       expect(elementOfTag(standIn, CODES.free[1])).toEqual([seedIds.groupRoomWindow]);
@@ -91,7 +109,9 @@ test.describe('tag connection page', () => {
       }, `/scan-assign/${seedIds.roofWindow}`);
       await expect(page.getByText('QR-Code verbinden')).toBeVisible();
       await handScan(page, CODES.free[2]);
-      await expect(page.locator('.ngx-toastr')).toContainText('Der QR-Code wurde erfolgreich verknüpft.');
+      await expect(page.locator('.ngx-toastr')).toContainText(
+        'Der QR-Code wurde erfolgreich verknüpft.',
+      );
       await expect(page).toHaveURL(new RegExp(`/element/${seedIds.roofWindow}/`));
       expect(elementOfTag(standIn, CODES.free[2])).toEqual([seedIds.roofWindow]);
     } finally {
@@ -99,7 +119,9 @@ test.describe('tag connection page', () => {
     }
   });
 
-  test('opened directly, it opens the element page after a refused connection', async ({ page }) => {
+  test('opened directly, it opens the element page after a refused connection', async ({
+    page,
+  }) => {
     await signIn(page, ACCOUNTS.premium);
     await page.goto(`/scan-assign/${seedIds.livingRoomWindow}`);
     await handScan(page, CODES.livingRoomWindow);

@@ -38,7 +38,10 @@ describe('LandingCodeFallbackComponent', () => {
       imports: [TranslateModule.forRoot()],
       providers: [
         { provide: Router, useValue: { navigate } },
-        { provide: ActivatedRoute, useValue: { snapshot: { url: paths.map((path) => new UrlSegment(path, {})) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { url: paths.map((path) => new UrlSegment(path, {})) } },
+        },
         { provide: ReferenceConfig, useValue: { host: HOST } },
         { provide: ElementInfrastructureNavigationService, useValue: { navigateToElement } },
         { provide: ErrorHandler, useValue: { handleError } },
@@ -82,8 +85,14 @@ describe('LandingCodeFallbackComponent', () => {
 
   it.each([
     ['an empty list', (url: string) => http.expectOne(url).flush([])],
-    ['404', (url: string) => http.expectOne(url).flush({}, { status: 404, statusText: 'Not Found' })],
-    ['500', (url: string) => http.expectOne(url).flush({}, { status: 500, statusText: 'Server Error' })],
+    [
+      '404',
+      (url: string) => http.expectOne(url).flush({}, { status: 404, statusText: 'Not Found' }),
+    ],
+    [
+      '500',
+      (url: string) => http.expectOne(url).flush({}, { status: 500, statusText: 'Server Error' }),
+    ],
   ])('sends the visitor to not-found with the code after %s, quietly', (_case, answer) => {
     open('AA.UNKNOWN');
     answer(lookupUrl(`${HOST}AA.UNKNOWN`));
@@ -109,17 +118,19 @@ describe('LandingCodeFallbackComponent', () => {
       page = open('AA.2');
       http
         .expectOne(lookupUrl(`${HOST}AA.2`))
-        .flush([row('a', { thumbnailId: 'thumb-a' }), row('b', { thumbnailId: null, hasInternalReference: false })]);
+        .flush([
+          row('a', { thumbnailId: 'thumb-a' }),
+          row('b', { thumbnailId: null, hasInternalReference: false }),
+        ]);
       fixture.detectChanges();
     });
 
     // Rows repeat their ids, which jsdom's "#id" lookup inside an element finds only in the first.
     it('lists them in the order of the answer', () => {
       const rows = page.querySelectorAll('#element-list-item');
-      expect(Array.from(rows).map((item) => item.querySelector('[id="element-name"]')?.textContent)).toEqual([
-        'Element a',
-        'Element b',
-      ]);
+      expect(
+        Array.from(rows).map((item) => item.querySelector('[id="element-name"]')?.textContent),
+      ).toEqual(['Element a', 'Element b']);
       expect(page.querySelector('#title')).not.toBeNull();
       expect(page.querySelector('#information-text')).not.toBeNull();
       expect(rows[0].textContent).toContain('04.03.2025');
@@ -128,7 +139,9 @@ describe('LandingCodeFallbackComponent', () => {
 
     it('shows the thumbnail by its plain address, a placeholder without one, and "nicht verbunden"', () => {
       const [first, second] = Array.from(page.querySelectorAll('#element-list-item'));
-      expect(first.querySelector('[id="element-thumbnail"]')?.getAttribute('src')).toBe(`${V1}/documents/thumb-a`);
+      expect(first.querySelector('[id="element-thumbnail"]')?.getAttribute('src')).toBe(
+        `${V1}/documents/thumb-a`,
+      );
       expect(first.querySelector('[id="not-connected-info-text"]')).toBeNull();
       expect(second.querySelector('[id="element-thumbnail-placeholder"]')).not.toBeNull();
       expect(second.querySelector('[id="not-connected-info-text"]')).not.toBeNull();

@@ -45,7 +45,9 @@ export class LandingCodeFallbackComponent implements OnInit {
     let reference: DecodedReference;
     try {
       // A malformed escape makes decodeURIComponent throw: as unknown as any undecodable path.
-      reference = ReferenceCodeDecoder.decode(decodeURIComponent(this._referenceConfig.host + path));
+      reference = ReferenceCodeDecoder.decode(
+        decodeURIComponent(this._referenceConfig.host + path),
+      );
     } catch {
       this.notFound();
       return;

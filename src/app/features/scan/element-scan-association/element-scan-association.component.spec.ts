@@ -60,8 +60,18 @@ describe('ElementScanAssociationComponent', () => {
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: Location, useValue: { back } },
         { provide: Router, useValue: { navigate } },
-        { provide: NavigateBackService, useValue: { get canNavigateBackInApp() { return canNavigateBackInApp; } } },
-        { provide: ReferenceElementAssociationService, useValue: { associateElementWithReference: associate } },
+        {
+          provide: NavigateBackService,
+          useValue: {
+            get canNavigateBackInApp() {
+              return canNavigateBackInApp;
+            },
+          },
+        },
+        {
+          provide: ReferenceElementAssociationService,
+          useValue: { associateElementWithReference: associate },
+        },
         {
           provide: ElementInfrastructureNavigationService,
           useValue: { createInfoNavigation: (id: string) => ['/', 'element', id, 'info'] },
@@ -101,8 +111,16 @@ describe('ElementScanAssociationComponent', () => {
     });
 
     it.each([
-      ['an undecodable text', 'x/ZZ.1', `${PREFIX}{{referenceCode}} ist kein valider Quorvel QR-Code.`],
-      ['an external code', 'HTTPS://TAG.TEST/AF.1', `${PREFIX}Externe Codes können nicht mit einem Element verbunden werden.`],
+      [
+        'an undecodable text',
+        'x/ZZ.1',
+        `${PREFIX}{{referenceCode}} ist kein valider Quorvel QR-Code.`,
+      ],
+      [
+        'an external code',
+        'HTTPS://TAG.TEST/AF.1',
+        `${PREFIX}Externe Codes können nicht mit einem Element verbunden werden.`,
+      ],
     ])('warns about %s and goes on scanning', (_case, text, key) => {
       page.onScanSubmit(scan(text), element);
       expect(toasts.warning).toHaveBeenCalledWith(key);
@@ -113,9 +131,14 @@ describe('ElementScanAssociationComponent', () => {
     it('connects a tag, confirms and steps back', () => {
       page.onScanSubmit(scan('HTTPS://TAG.TEST/AA.FREE'), element);
       expect(page.isCameraPaused).toBe(true);
-      expect(associate).toHaveBeenCalledWith('el-1', expect.objectContaining({ referenceCode: 'HTTPS://TAG.TEST/AA.FREE' }));
+      expect(associate).toHaveBeenCalledWith(
+        'el-1',
+        expect.objectContaining({ referenceCode: 'HTTPS://TAG.TEST/AA.FREE' }),
+      );
       answer.next({});
-      expect(toasts.success).toHaveBeenCalledWith(`${PREFIX}Der QR-Code wurde erfolgreich verknüpft.`);
+      expect(toasts.success).toHaveBeenCalledWith(
+        `${PREFIX}Der QR-Code wurde erfolgreich verknüpft.`,
+      );
       expect(order).toEqual(['success toast', 'back']);
       expect(page.isCameraPaused).toBe(true);
     });
@@ -129,9 +152,18 @@ describe('ElementScanAssociationComponent', () => {
     });
 
     it.each([
-      [ReferenceAssociationErrorName.ALREADY_ASSOCIATED_TO_ANY_ELEMENT, 'Der QR-Code ist bereits mit einem Element verbunden.'],
-      [ReferenceAssociationErrorName.ALREADY_ASSOCIATED_TO_SAME_ELEMENT, 'Der QR-Code ist bereits mit dem ausgewählten Element verbunden.'],
-      [ReferenceAssociationErrorName.NOT_ASSOCIABLE, 'Der QR-Code kann nicht manuell mit einem Element verbunden werden.'],
+      [
+        ReferenceAssociationErrorName.ALREADY_ASSOCIATED_TO_ANY_ELEMENT,
+        'Der QR-Code ist bereits mit einem Element verbunden.',
+      ],
+      [
+        ReferenceAssociationErrorName.ALREADY_ASSOCIATED_TO_SAME_ELEMENT,
+        'Der QR-Code ist bereits mit dem ausgewählten Element verbunden.',
+      ],
+      [
+        ReferenceAssociationErrorName.NOT_ASSOCIABLE,
+        'Der QR-Code kann nicht manuell mit einem Element verbunden werden.',
+      ],
       [ReferenceAssociationErrorName.NOT_FOUND, 'Der QR-Code ist im Quorvel nicht hinterlegt.'],
       [ReferenceAssociationErrorName.NOT_UNIQUE, 'Der QR-Code kann nicht zugeordnet werden.'],
     ])('steps back, then shows the error toast for %s', (name, text) => {

@@ -36,8 +36,14 @@ const ASSOCIATION_ERROR_KEYS: ReadonlyMap<string, string> = new Map([
     ReferenceAssociationErrorName.NOT_ASSOCIABLE,
     KEY_PREFIX + 'Der QR-Code kann nicht manuell mit einem Element verbunden werden.',
   ],
-  [ReferenceAssociationErrorName.NOT_FOUND, KEY_PREFIX + 'Der QR-Code ist im Quorvel nicht hinterlegt.'],
-  [ReferenceAssociationErrorName.NOT_UNIQUE, KEY_PREFIX + 'Der QR-Code kann nicht zugeordnet werden.'],
+  [
+    ReferenceAssociationErrorName.NOT_FOUND,
+    KEY_PREFIX + 'Der QR-Code ist im Quorvel nicht hinterlegt.',
+  ],
+  [
+    ReferenceAssociationErrorName.NOT_UNIQUE,
+    KEY_PREFIX + 'Der QR-Code kann nicht zugeordnet werden.',
+  ],
 ]);
 
 /** Connects one newly scanned tag to a known element, then returns to where the owner came from. */
@@ -86,16 +92,21 @@ export class ElementScanAssociationComponent implements OnInit {
       reference = ReferenceCodeDecoder.decode(content);
     } catch {
       this._toastService.warning(
-        this._translate.instant(KEY_PREFIX + '{{referenceCode}} ist kein valider Quorvel QR-Code.', {
-          referenceCode: content,
-        }),
+        this._translate.instant(
+          KEY_PREFIX + '{{referenceCode}} ist kein valider Quorvel QR-Code.',
+          {
+            referenceCode: content,
+          },
+        ),
       );
       this.isCameraPaused = false;
       return;
     }
     if (reference.controlChars === ReferenceControlChars.EXTERNAL_REFERENCE) {
       this._toastService.warning(
-        this._translate.instant(KEY_PREFIX + 'Externe Codes können nicht mit einem Element verbunden werden.'),
+        this._translate.instant(
+          KEY_PREFIX + 'Externe Codes können nicht mit einem Element verbunden werden.',
+        ),
       );
       this.isCameraPaused = false;
       return;
@@ -118,7 +129,10 @@ export class ElementScanAssociationComponent implements OnInit {
   }
 
   handleAssociationError(failure: unknown): void {
-    const key = failure instanceof ReferenceAssociationError ? ASSOCIATION_ERROR_KEYS.get(failure.name) : undefined;
+    const key =
+      failure instanceof ReferenceAssociationError
+        ? ASSOCIATION_ERROR_KEYS.get(failure.name)
+        : undefined;
     if (!key) {
       this._errorHandler.handleError(failure);
       return;

@@ -14,6 +14,5 @@ export class ElementSelectionMenu {
 
   @Input() referenceElementPairs: ReferenceElementPair[] = [];
 
-  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly submit = new EventEmitter<ReferenceElementPair>();
 }

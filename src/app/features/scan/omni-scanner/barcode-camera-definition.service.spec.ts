@@ -18,7 +18,9 @@ describe('BarcodeCameraDefinitionService', () => {
     translate.setTranslation('en', { [`${prefix}QR-Code scannen.`]: 'changed later' });
 
     expect(definition.cameraTitle).toBe('Scanning QR code.');
-    expect(definition.errorMessages?.DevicesNotAvailableError).toBe('There are no cameras available.');
+    expect(definition.errorMessages?.DevicesNotAvailableError).toBe(
+      'There are no cameras available.',
+    );
     expect(definition.errorMessages?.NotAllowedError).toBe(
       `${prefix}Bitte gewähren Sie der Anwendung Zugriff auf die Kamera um fortzufahren.`,
     );

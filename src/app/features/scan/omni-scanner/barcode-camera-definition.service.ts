@@ -13,7 +13,10 @@ const KEY_PREFIX = 'Zel.ScanInfrastructureModule.BarcodeCameraComponent.';
 export class BarcodeCameraDefinitionService {
   private readonly _translate = inject(TranslateService);
 
-  readonly defaultDefinition: Pick<BarcodeCameraDefinitionOptions, 'cameraTitle' | 'errorMessages'> = {
+  readonly defaultDefinition: Pick<
+    BarcodeCameraDefinitionOptions,
+    'cameraTitle' | 'errorMessages'
+  > = {
     cameraTitle: this.text(KEY_PREFIX + 'QR-Code scannen.'),
     errorMessages: {
       BarcodeCameraError: this.text(KEY_PREFIX + 'Ein unbekannter Fehler ist aufgetreten.'),
@@ -21,10 +24,15 @@ export class BarcodeCameraDefinitionService {
       NotAllowedError: this.text(
         KEY_PREFIX + 'Bitte gewähren Sie der Anwendung Zugriff auf die Kamera um fortzufahren.',
       ),
-      BarcodeEngineError: this.text(KEY_PREFIX + 'Ein unbekannter Fehler ist beim Lesen aufgetreten.'),
-      DeviceNotFoundError: this.text(KEY_PREFIX + 'Die ausgewählte Kamera konnte nicht gefunden werden.'),
+      BarcodeEngineError: this.text(
+        KEY_PREFIX + 'Ein unbekannter Fehler ist beim Lesen aufgetreten.',
+      ),
+      DeviceNotFoundError: this.text(
+        KEY_PREFIX + 'Die ausgewählte Kamera konnte nicht gefunden werden.',
+      ),
       DeviceNotReadableError: this.text(
-        KEY_PREFIX + 'Die ausgewählt Kamera wird bereits verwendet oder kann nicht geöffnet werden.',
+        KEY_PREFIX +
+          'Die ausgewählt Kamera wird bereits verwendet oder kann nicht geöffnet werden.',
       ),
       DevicesNotAvailableError: this.text(KEY_PREFIX + 'Es sind keine Kameras verfügbar.'),
     } satisfies Required<BarcodeCameraErrorMessages>,

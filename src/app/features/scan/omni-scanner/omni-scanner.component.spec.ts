@@ -1,5 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { ComponentFixture, TestBed, discardPeriodicTasks, fakeAsync, tick } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  TestBed,
+  discardPeriodicTasks,
+  fakeAsync,
+  tick,
+} from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
@@ -97,7 +103,9 @@ describe('OmniScannerComponent', () => {
     const host = create(SCAN_PAGE_KEY, true);
     expect(host.querySelector('#scan-type-select')).not.toBeNull();
     expect(fixture.componentInstance.selectedScanType).toBe(expected);
-    expect(host.querySelector(expected === 'camera' ? '#barcode-camera' : '#handscanner')).not.toBeNull();
+    expect(
+      host.querySelector(expected === 'camera' ? '#barcode-camera' : '#handscanner'),
+    ).not.toBeNull();
   });
 
   it('shows the choice and no reader for a stored value it does not know', () => {
@@ -135,7 +143,10 @@ describe('OmniScannerComponent', () => {
     create();
     expect(fixture.componentInstance.availableScanOptions).toEqual([
       { scanType: 'camera', name: 'Zel.ScanInfrastructureModule.OmniScannerComponent.Kamera' },
-      { scanType: 'handscanner', name: 'Zel.ScanInfrastructureModule.OmniScannerComponent.Handscanner' },
+      {
+        scanType: 'handscanner',
+        name: 'Zel.ScanInfrastructureModule.OmniScannerComponent.Handscanner',
+      },
     ]);
   });
 

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ErrorHandler, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, tap, throttleTime } from 'rxjs';
@@ -45,12 +54,19 @@ export class OmniScannerComponent implements OnInit {
   private readonly _cameraCodes = new Subject<Event>();
 
   constructor() {
-    provideBwuiDesignSystem().register(selectDefinition(), optionDefinition(), progressRingDefinition());
+    provideBwuiDesignSystem().register(
+      selectDefinition(),
+      optionDefinition(),
+      progressRingDefinition(),
+    );
     this.registerReaders();
     const translate = inject(TranslateService);
     this.availableScanOptions = [
       { scanType: 'camera', name: translate.instant(this.translationKeyPrefix + 'Kamera') },
-      { scanType: 'handscanner', name: translate.instant(this.translationKeyPrefix + 'Handscanner') },
+      {
+        scanType: 'handscanner',
+        name: translate.instant(this.translationKeyPrefix + 'Handscanner'),
+      },
     ];
     this._cameraCodes
       .pipe(throttleTime(CAMERA_THROTTLE_MS), takeUntilDestroyed(this._destroyRef))
@@ -62,7 +78,8 @@ export class OmniScannerComponent implements OnInit {
     this.capabilities$ = this._capabilitiesService.get().pipe(
       tap((capabilities) => {
         if (capabilities.premiumPartner) {
-          this.selectedScanType = this._storage.get<string>(this.scanTypeStorageKey) ?? 'handscanner';
+          this.selectedScanType =
+            this._storage.get<string>(this.scanTypeStorageKey) ?? 'handscanner';
         } else {
           this.selectedScanType = 'camera';
           this._storage.remove(this.scanTypeStorageKey);

@@ -61,20 +61,34 @@ describe('ReferenceToElementAssociator', () => {
 
   afterEach(() => fixture.destroy());
 
-  const listed = () => panel.associatedReferenceElementPairs.map((pair) => pair.reference.referenceCode);
-  const button = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLElement & { disabled: boolean };
+  const listed = () =>
+    panel.associatedReferenceElementPairs.map((pair) => pair.reference.referenceCode);
+  const button = (id: string) =>
+    fixture.nativeElement.querySelector(`#${id}`) as HTMLElement & { disabled: boolean };
 
   it('lists free tags newest first, each once, for the base element', () => {
     for (const code of ['AA.A', 'AA.B', 'AA.C', 'AA.A']) {
       scans.next(pairsOf(code));
     }
     expect(listed()).toEqual([`${HOST}AA.A`, `${HOST}AA.C`, `${HOST}AA.B`]);
-    expect(panel.associatedReferenceElementPairs.every((pair) => pair.element === base || pair.element?.id === 'base')).toBe(true);
+    expect(
+      panel.associatedReferenceElementPairs.every(
+        (pair) => pair.element === base || pair.element?.id === 'base',
+      ),
+    ).toBe(true);
   });
 
   it.each([
-    ['an external code', pairsOf('AF.EXT', 'base'), 'Externe QR-Codes können nicht miteinander verbunden werden.'],
-    ['an external code without element', pairsOf('AF.OTHER'), 'Externe QR-Codes können nicht miteinander verbunden werden.'],
+    [
+      'an external code',
+      pairsOf('AF.EXT', 'base'),
+      'Externe QR-Codes können nicht miteinander verbunden werden.',
+    ],
+    [
+      'an external code without element',
+      pairsOf('AF.OTHER'),
+      'Externe QR-Codes können nicht miteinander verbunden werden.',
+    ],
     ['a tag in use', pairsOf('AA.USED', 'other'), 'Der gescannte QR-Code wird bereits verwendet.'],
   ])('refuses %s with a warning', (_case, pairs, text) => {
     scans.next(pairs);
@@ -110,7 +124,10 @@ describe('ReferenceToElementAssociator', () => {
     expect(submitted).toEqual([]);
     tick(1);
     expect(submitted.length).toBe(1);
-    expect(submitted[0]?.map((pair) => pair.reference.referenceCode)).toEqual([`${HOST}AA.B`, `${HOST}AA.A`]);
+    expect(submitted[0]?.map((pair) => pair.reference.referenceCode)).toEqual([
+      `${HOST}AA.B`,
+      `${HOST}AA.A`,
+    ]);
     expect(listed()).toEqual([]);
     expect(closed).toBe(1);
   }));

@@ -22,9 +22,7 @@ export class ReferenceToElementAssociator implements OnInit {
   @Input() referenceScan$: Observable<ReferenceElementPair[]> = EMPTY;
 
   /** The tags to connect, or nothing when the user cancelled. */
-  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly submit = new EventEmitter<ReferenceElementPair[] | undefined>();
-  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
 
   associatedReferenceElementPairs: ReferenceElementPair[] = [];
@@ -78,8 +76,12 @@ export class ReferenceToElementAssociator implements OnInit {
     if (!scanned) {
       return;
     }
-    if (pairs.some((pair) => pair.reference.controlChars === ReferenceControlChars.EXTERNAL_REFERENCE)) {
-      this.warn(this.translationKeyPrefix + 'Externe QR-Codes können nicht miteinander verbunden werden.');
+    if (
+      pairs.some((pair) => pair.reference.controlChars === ReferenceControlChars.EXTERNAL_REFERENCE)
+    ) {
+      this.warn(
+        this.translationKeyPrefix + 'Externe QR-Codes können nicht miteinander verbunden werden.',
+      );
       return;
     }
     if (pairs.some((pair) => pair.element)) {
@@ -95,10 +97,8 @@ export class ReferenceToElementAssociator implements OnInit {
   }
 
   private warn(key: string): void {
-    this._toastService.warning(
-      this._translate.instant(key),
-      undefined,
-      { positionClass: 'toast-top-right' },
-    );
+    this._toastService.warning(this._translate.instant(key), undefined, {
+      positionClass: 'toast-top-right',
+    });
   }
 }

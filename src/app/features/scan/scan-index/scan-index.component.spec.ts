@@ -47,7 +47,10 @@ describe('ScanIndexComponent', () => {
         {
           provide: ReferenceElementAssociationService,
           useValue: {
-            associateElementWithReference: (elementId: string, reference: { referenceCode: string }) => {
+            associateElementWithReference: (
+              elementId: string,
+              reference: { referenceCode: string },
+            ) => {
               const answer = new Subject<unknown>();
               associations.push({ elementId, code: reference.referenceCode, answer });
               return answer.asObservable();
@@ -152,7 +155,9 @@ describe('ScanIndexComponent', () => {
 
   it('reports a failed lookup once and goes on looking up later scans', () => {
     page.onScan(scan(`${HOST}AA.1`));
-    http.expectOne(elementsUrl(`${HOST}AA.1`)).flush({}, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(elementsUrl(`${HOST}AA.1`))
+      .flush({}, { status: 500, statusText: 'Server Error' });
     expect(handleError).toHaveBeenCalledTimes(1);
     scanAndAnswer(`${HOST}AA.2`, [element('el-2')]);
     expect(navigateToElement).toHaveBeenCalledWith('el-2', 'AA');
@@ -189,7 +194,10 @@ describe('ScanIndexComponent', () => {
     });
 
     const pairs = (...codes: string[]) =>
-      codes.map((code) => ({ element: element('base'), reference: ReferenceCodeDecoder.decode(code) }));
+      codes.map((code) => ({
+        element: element('base'),
+        reference: ReferenceCodeDecoder.decode(code),
+      }));
 
     it('saves all pairings at once and confirms once when all are done', () => {
       page.submitReferenceElementAssociation(pairs(`${HOST}AA.F1`, `${HOST}AA.F2`));
@@ -210,7 +218,9 @@ describe('ScanIndexComponent', () => {
 
     it('closes the panel and hands the first failure to the global handler', () => {
       page.submitReferenceElementAssociation(pairs(`${HOST}AA.F1`, `${HOST}AA.F2`));
-      const failure = new ReferenceAssociationError(ReferenceAssociationErrorName.ALREADY_ASSOCIATED_TO_ANY_ELEMENT);
+      const failure = new ReferenceAssociationError(
+        ReferenceAssociationErrorName.ALREADY_ASSOCIATED_TO_ANY_ELEMENT,
+      );
       associations[0].answer.error(failure);
       expect(handleError).toHaveBeenCalledWith(failure);
       expect(associations[1].answer.observed).toBe(false);

@@ -108,9 +108,12 @@ export class ScanIndexComponent {
       reference = ReferenceCodeDecoder.decode(content);
     } catch {
       this._toastService.warning(
-        this._translate.instant(this.translationKeyPrefix + '{{referenceCode}} ist kein valider Quorvel QR-Code.', {
-          referenceCode: content,
-        }),
+        this._translate.instant(
+          this.translationKeyPrefix + '{{referenceCode}} ist kein valider Quorvel QR-Code.',
+          {
+            referenceCode: content,
+          },
+        ),
       );
       return;
     }
@@ -136,7 +139,10 @@ export class ScanIndexComponent {
     // All at once; the first failure unsubscribes, and so cancels, the ones still running.
     merge(
       ...pairs.map((pair) =>
-        this._associationService.associateElementWithReference(pair.element?.id ?? '', pair.reference),
+        this._associationService.associateElementWithReference(
+          pair.element?.id ?? '',
+          pair.reference,
+        ),
       ),
     )
       .pipe(ignoreElements(), takeUntilDestroyed(this._destroyRef))
@@ -144,7 +150,8 @@ export class ScanIndexComponent {
         complete: () => {
           this._toastService.success(
             this._translate.instant(
-              this.translationKeyPrefix + 'Das Element wurde erfolgreich mit den QR-Codes verknüpft.',
+              this.translationKeyPrefix +
+                'Das Element wurde erfolgreich mit den QR-Codes verknüpft.',
             ),
           );
           this._isLoading = false;
@@ -182,7 +189,9 @@ export class ScanIndexComponent {
   private handlePair(pair: ReferenceElementPair): void {
     if (!pair.element) {
       this._toastService.warning(
-        this._translate.instant(this.translationKeyPrefix + 'Es konnte kein verbundenes Element gefunden werden.'),
+        this._translate.instant(
+          this.translationKeyPrefix + 'Es konnte kein verbundenes Element gefunden werden.',
+        ),
       );
       return;
     }

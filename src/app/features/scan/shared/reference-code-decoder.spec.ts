@@ -14,16 +14,25 @@ describe('ReferenceCodeDecoder', () => {
     ['x/AA.', 'x/AA.', 'AA', 'TamloQrCode', 'QR-Code'],
     [' x/AA.B ', ' x/AA.B ', 'AA', 'TamloQrCode', 'QR-Code'],
     ['x/AA.%41', 'x/AA.%41', 'AA', 'TamloQrCode', 'QR-Code'],
-    ['HTTPS://LEGACY.EXAMPLE.INVALID/AA.1', 'HTTPS://LEGACY.EXAMPLE.INVALID/AA.1', 'AA', 'TamloQrCode', 'QR-Code'],
-  ])('decodes "%s" to the code "%s"', (raw, referenceCode, controlChars, referenceType, displayName) => {
-    expect(ReferenceCodeDecoder.decode(raw)).toEqual({
-      controlChars,
-      referenceCode,
-      referenceType,
-      isLegacy: false,
-      displayName,
-    });
-  });
+    [
+      'HTTPS://LEGACY.EXAMPLE.INVALID/AA.1',
+      'HTTPS://LEGACY.EXAMPLE.INVALID/AA.1',
+      'AA',
+      'TamloQrCode',
+      'QR-Code',
+    ],
+  ])(
+    'decodes "%s" to the code "%s"',
+    (raw, referenceCode, controlChars, referenceType, displayName) => {
+      expect(ReferenceCodeDecoder.decode(raw)).toEqual({
+        controlChars,
+        referenceCode,
+        referenceType,
+        isLegacy: false,
+        displayName,
+      });
+    },
+  );
 
   it.each([
     ['https://legacy.example.invalid/abc', 'Legacy QrCodes are no longer supported.'],

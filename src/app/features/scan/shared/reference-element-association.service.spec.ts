@@ -39,7 +39,9 @@ describe('ReferenceElementAssociationService', () => {
     const outcome = run();
     http.expectOne({ method: 'GET', url: TAGS }).flush([{ id: 'tag-7' }]);
     expect(reference.id).toBe('tag-7');
-    http.expectOne({ method: 'GET', url: ELEMENTS }).flush(null, { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne({ method: 'GET', url: ELEMENTS })
+      .flush(null, { status: 404, statusText: 'Not Found' });
     const patch = http.expectOne({ method: 'PATCH', url: `${V1}/references/tag-7` });
     expect(patch.request.body).toEqual({ elementId: 'el-1' });
     patch.flush({ id: 'tag-7' });
@@ -71,9 +73,24 @@ describe('ReferenceElementAssociationService', () => {
   it.each([
     ['no tag', [], undefined, 'ReferenceNotFoundError'],
     ['two tags', [{ id: 'a' }, { id: 'b' }], undefined, 'ReferenceNotUniqueError'],
-    ['the element asked for', [{ id: 'tag-7' }], [{ id: 'el-1' }], 'ReferenceAlreadyAssociatedToSameElementError'],
-    ['another element', [{ id: 'tag-7' }], [{ id: 'el-2' }], 'ReferenceAlreadyAssociatedToAnyElementError'],
-    ['two elements, one asked for', [{ id: 'tag-7' }], [{ id: 'el-1' }, { id: 'el-2' }], 'ReferenceAlreadyAssociatedToAnyElementError'],
+    [
+      'the element asked for',
+      [{ id: 'tag-7' }],
+      [{ id: 'el-1' }],
+      'ReferenceAlreadyAssociatedToSameElementError',
+    ],
+    [
+      'another element',
+      [{ id: 'tag-7' }],
+      [{ id: 'el-2' }],
+      'ReferenceAlreadyAssociatedToAnyElementError',
+    ],
+    [
+      'two elements, one asked for',
+      [{ id: 'tag-7' }],
+      [{ id: 'el-1' }, { id: 'el-2' }],
+      'ReferenceAlreadyAssociatedToAnyElementError',
+    ],
   ])('with %s fails with %s and sends no update', (_case, tags, elements, name) => {
     const outcome = run();
     http.expectOne(TAGS).flush(tags);
@@ -92,7 +109,8 @@ describe('ReferenceElementAssociationService', () => {
     ['update', 409],
   ])('passes a failed %s (%s) on unchanged', (step, status) => {
     const outcome = run();
-    const fail = (url: string) => http.expectOne(url).flush({ title: 'x' }, { status, statusText: 'x' });
+    const fail = (url: string) =>
+      http.expectOne(url).flush({ title: 'x' }, { status, statusText: 'x' });
     if (step === 'tag lookup') {
       fail(TAGS);
     } else {

@@ -16,7 +16,10 @@ export class ReferenceElementAssociationService {
   private readonly _elementService = inject(ElementService);
 
   /** Cold: nothing is asked until subscribed. Sets the tag's `id` on `reference` once found. */
-  associateElementWithReference(elementId: string, reference: DecodedReference): Observable<unknown> {
+  associateElementWithReference(
+    elementId: string,
+    reference: DecodedReference,
+  ): Observable<unknown> {
     return defer(() => {
       if (reference.controlChars === ReferenceControlChars.EXTERNAL_REFERENCE) {
         return refuse(ReferenceAssociationErrorName.NOT_ASSOCIABLE);
