@@ -9,6 +9,7 @@ import { DocumentTypeSelectComponent } from './selects/document-type-select.comp
 import { VisibilityTypeSelectComponent } from './selects/visibility-type-select.component';
 import { DocumentImageComponent } from './viewers/document-image.component';
 import { DocumentPdfComponent } from './viewers/document-pdf.component';
+import { DocumentViewerToolbarComponent } from './viewers/document-viewer-toolbar.component';
 
 const PDF_WORKER_SRC = '/workers/pdf/pdf.worker.min.mjs';
 
@@ -20,7 +21,7 @@ const PDF_WORKER_SRC = '/workers/pdf/pdf.worker.min.mjs';
     VisibilityTypeSelectComponent,
     IdPrefixSuffixPipe,
   ],
-  imports: [CommonModule, TranslateModule, DocumentPdfComponent],
+  imports: [CommonModule, TranslateModule, DocumentPdfComponent, DocumentViewerToolbarComponent],
   exports: [
     DocumentPdfComponent,
     DocumentImageComponent,

@@ -3,7 +3,6 @@ import { catchError, EMPTY, Observable } from 'rxjs';
 
 import { DocumentBlob } from '../../../core/rest/document/document-blob';
 import { DocumentService } from '../../../core/rest/document/document.service';
-import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
 import { DocumentDownloadToastService } from '../download/document-download-toast.service';
 
 @Component({
@@ -18,8 +17,6 @@ export class DocumentImageComponent implements OnInit {
   private readonly documentService = inject(DocumentService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly downloadToasts = inject(DocumentDownloadToastService);
-
-  readonly isNativeApp = NativeAppEnvironment.isNativeApp;
 
   documentId?: string;
   hasDocumentImageError = false;

@@ -13,14 +13,14 @@ import { catchError, EMPTY, Observable } from 'rxjs';
 import { DocumentBlob } from '../../../core/rest/document/document-blob';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { DocumentDownloadToastService } from '../download/document-download-toast.service';
-import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
+import { DocumentViewerToolbarComponent } from './document-viewer-toolbar.component';
 import { PdfViewerFrameComponent } from './pdf-viewer-frame.component';
 
 export type PdfZoomScale = 'page-fit' | 'page-width';
 
 @Component({
   selector: 'zel-document-pdf',
-  imports: [AsyncPipe, TranslateModule, PdfViewerFrameComponent],
+  imports: [AsyncPipe, TranslateModule, DocumentViewerToolbarComponent, PdfViewerFrameComponent],
   templateUrl: './document-pdf.component.html',
   styleUrl: './document-viewer.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -32,7 +32,6 @@ export class DocumentPdfComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly downloadToasts = inject(DocumentDownloadToastService);
 
-  readonly isNativeApp = NativeAppEnvironment.isNativeApp;
   @Input() zoomScale: PdfZoomScale = 'page-fit';
 
   documentId?: string;

@@ -1,6 +1,6 @@
-import { Component, inject, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { map, Observable, tap } from 'rxjs';
+import { Component } from '@angular/core';
+
+import { DocumentRoutePageBase } from '../element-document-pdf/document-route-page-base';
 
 @Component({
   selector: 'zel-element-document-image',
@@ -12,17 +12,7 @@ import { map, Observable, tap } from 'rxjs';
   styles: ':host { display: block; height: 100%; }',
   standalone: false,
 })
-export class ElementDocumentImageComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  documentId$!: Observable<string>;
-
-  ngOnInit(): void {
-    this.documentId$ = this.route.paramMap.pipe(
-      map((params) => params.get('documentId')),
-      tap((id) => {
-        if (!id) throw new Error("Expected 'documentId' as route parameter but none provided.");
-      }),
-      map((id) => id as string),
-    );
-  }
+export class ElementDocumentImageComponent extends DocumentRoutePageBase {
+  protected readonly missingIdMessage =
+    "Expected 'documentId' as route parameter but none provided.";
 }

@@ -1,6 +1,8 @@
-import { Component, inject, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { map, Observable, tap } from 'rxjs';
+import { Component } from '@angular/core';
+
+import { DocumentRoutePageBase } from './document-route-page-base';
+
+const KEY_PREFIX = 'Zel.ElementInfrastructureModule.ElementDocumentPdfComponent.';
 
 @Component({
   selector: 'zel-element-document-pdf',
@@ -12,21 +14,7 @@ import { map, Observable, tap } from 'rxjs';
   styles: ':host { display: block; height: 100%; }',
   standalone: false,
 })
-export class ElementDocumentPdfComponent implements OnInit {
-  readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementDocumentPdfComponent.';
-  private readonly route = inject(ActivatedRoute);
-  documentId$!: Observable<string>;
-
-  ngOnInit(): void {
-    this.documentId$ = this.route.paramMap.pipe(
-      map((params) => params.get('documentId')),
-      tap((id) => {
-        if (!id)
-          throw new Error(
-            this.keyPrefix + "Expected 'documentId' as route parameter but none provided.",
-          );
-      }),
-      map((id) => id as string),
-    );
-  }
+export class ElementDocumentPdfComponent extends DocumentRoutePageBase {
+  protected readonly missingIdMessage =
+    KEY_PREFIX + "Expected 'documentId' as route parameter but none provided.";
 }
