@@ -10,7 +10,5 @@ export class ReferenceAssociationError extends Error {
     readonly element?: ElementRecord,
   ) {
     super('');
-    // Keeps instanceof working for a class derived from Error when compiled down.
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
