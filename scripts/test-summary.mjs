@@ -10,11 +10,14 @@ const add = (kind, count) => {
 
 for (const file of process.argv.slice(2)) {
   // eslint-disable-next-line no-control-regex
-  const lines = readFileSync(file, 'utf8').replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const lines = readFileSync(file, 'utf8')
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n');
   for (const line of lines) {
     if (/^\s*Tests\s+\d/.test(line)) {
       // Vitest: "Tests  1 failed | 726 passed | 2 skipped (729)"
-      for (const [, count, kind] of line.matchAll(/(\d+) (passed|failed|skipped|todo)/g)) add(kind, count);
+      for (const [, count, kind] of line.matchAll(/(\d+) (passed|failed|skipped|todo)/g))
+        add(kind, count);
     } else if (/^# (pass|fail|skipped|todo) \d+$/.test(line)) {
       // Node's test runner: "# pass 12"
       const [, kind, count] = line.match(/^# (\w+) (\d+)$/);
