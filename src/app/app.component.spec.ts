@@ -2,11 +2,12 @@ import { Location } from '@angular/common';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
-import { IonApp, provideIonicAngular } from '@ionic/angular/standalone';
 import type { BackButtonListener } from '@capacitor/app';
 
 import { AppComponent } from './app.component';
 import { SettingsService } from './core/i18n/settings.service';
+import { IonAppComponent } from './core/mobile-shell/ion-app.component';
+import { provideMobileShell } from './core/mobile-shell/provide-mobile-shell';
 import { ZemUpdateService } from './core/update/zem-update.service';
 import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
 
@@ -25,10 +26,10 @@ describe('AppComponent', () => {
 
   function create(plugins: { native: boolean }) {
     TestBed.configureTestingModule({
-      imports: [RouterModule.forRoot([]), IonApp],
-      declarations: [AppComponent],
+      imports: [RouterModule.forRoot([])],
+      declarations: [AppComponent, IonAppComponent],
       providers: [
-        provideIonicAngular(),
+        provideMobileShell(),
         { provide: ErrorHandler, useValue: errorHandler },
         { provide: SettingsService, useFactory: () => createdServices('settings') },
         { provide: ZemUpdateService, useFactory: () => createdServices('update') },

@@ -11,7 +11,7 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonApp, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { ToastrModule } from 'ngx-toastr';
 
@@ -30,6 +30,8 @@ import {
   provideZemTranslation,
 } from './core/i18n/translation.providers';
 import { IconModule } from './core/icons/icon.module';
+import { MobileShellModule } from './core/mobile-shell/mobile-shell.module';
+import { provideMobileShell } from './core/mobile-shell/provide-mobile-shell';
 import { ZEM_TOAST_OPTIONS } from './core/toast/toast-options';
 import { AppFeaturesModule } from './features/app-features.module';
 import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/maintenance-redirect.interceptor';
@@ -43,7 +45,7 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     ConfigModule.forRoot(DefaultConfig),
     BrowserModule,
     CommonModule,
-    IonApp,
+    MobileShellModule,
     ToastrModule.forRoot(ZEM_TOAST_OPTIONS),
     AuthModule.forRoot(),
     ZemInterceptorsModule,
@@ -55,8 +57,8 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     TranslateModule,
   ],
   providers: [
-    // The mobile shell, configured once for all platforms; only the pieces in use are bundled.
-    provideIonicAngular({ animated: false, backButtonText: '', mode: 'md' }),
+    // The mobile shell, configured once for all platforms; its overlays load on first use.
+    provideMobileShell({ animated: false, backButtonText: '', mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     // The tracing service, bound to the router, once the configuration has turned reporting on.
     provideAppInitializer(async () => {

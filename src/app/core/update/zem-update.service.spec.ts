@@ -1,11 +1,11 @@
 import { ApplicationRef, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom, toArray, take } from 'rxjs';
 
 import { QuorvelConfig } from '../config/quorvel-config';
+import { ZemAlertController } from '../mobile-shell/zem-alert-controller';
 import { UPDATE_CHECK_PERIOD, ZemUpdateService } from './zem-update.service';
 
 describe('ZemUpdateService', () => {
@@ -39,7 +39,7 @@ describe('ZemUpdateService', () => {
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
         { provide: SwUpdate, useValue: swUpdate },
-        { provide: AlertController, useValue: alertController },
+        { provide: ZemAlertController, useValue: alertController },
         {
           provide: TranslateService,
           useValue: { instant: (key: string) => key.replace('Zem.ZemUpdateService.', '') },

@@ -1,11 +1,11 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { ApplicationRef, Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, filter, first, from, interval, startWith, switchMap } from 'rxjs';
 
 import { QuorvelConfig } from '../config/quorvel-config';
+import { ZemAlertController } from '../mobile-shell/zem-alert-controller';
 
 const KEY_PREFIX = 'Zem.ZemUpdateService.';
 export const UPDATE_CHECK_PERIOD = 30 * 60 * 1000;
@@ -15,7 +15,7 @@ export const UPDATE_CHECK_PERIOD = 30 * 60 * 1000;
 export class ZemUpdateService {
   private readonly _platformId = inject(PLATFORM_ID);
   private readonly _swUpdate = inject(SwUpdate);
-  private readonly _alertController = inject(AlertController);
+  private readonly _alertController = inject(ZemAlertController);
   private readonly _translateService = inject(TranslateService);
   private readonly _applicationRef = inject(ApplicationRef);
   private readonly _config = inject(QuorvelConfig);

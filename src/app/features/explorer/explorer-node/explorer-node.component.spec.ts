@@ -1,10 +1,10 @@
 import { ErrorHandler, NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, firstValueFrom, of } from 'rxjs';
 
+import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AssetType, ElementRecord, NodeRecord, ProjectRecord } from '../../../core/models';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerNodeComponent } from './explorer-node.component';
@@ -31,7 +31,7 @@ describe('ExplorerNodeComponent', () => {
           },
         },
         {
-          provide: PopoverController,
+          provide: ZemPopoverController,
           useValue: { dismiss: () => Promise.reject(new Error('none')) },
         },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },

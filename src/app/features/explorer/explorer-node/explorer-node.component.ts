@@ -1,8 +1,8 @@
 import { Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
 import { Observable, combineLatest, map, take } from 'rxjs';
 
+import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AssetType } from '../../../core/models';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';
@@ -22,7 +22,7 @@ export class ExplorerNodeComponent implements OnDestroy {
 
   private readonly _explorerService = inject(DomainExplorerIndexService);
   private readonly _router = inject(Router);
-  private readonly _popoverController = inject(PopoverController);
+  private readonly _popoverController = inject(ZemPopoverController);
   private readonly _errorHandler = inject(ErrorHandler);
 
   readonly currentNodeProvider = (): Observable<TreeNavigatorItem> =>

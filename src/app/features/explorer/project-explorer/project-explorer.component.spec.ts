@@ -1,10 +1,10 @@
 import { ErrorHandler, NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, firstValueFrom, of } from 'rxjs';
 
+import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
 import { IdentityShellService } from '../../home/identity-shell.service';
@@ -31,7 +31,7 @@ describe('ProjectExplorerComponent', () => {
         { provide: IdentityShellService, useValue: { accountType$ } },
         { provide: NodeService, useValue: { getChildNodes } },
         { provide: ElementService, useValue: { getChildElements } },
-        { provide: PopoverController, useValue: { dismiss } },
+        { provide: ZemPopoverController, useValue: { dismiss } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       ],
       schemas: [NO_ERRORS_SCHEMA],

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
 import { Observable, map, skip } from 'rxjs';
 
+import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
 import { IdentityShellService } from '../../home/identity-shell.service';
@@ -32,7 +32,7 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
   private readonly _elementService = inject(ElementService);
   private readonly _activatedRoute = inject(ActivatedRoute);
   private readonly _router = inject(Router);
-  private readonly _popoverController = inject(PopoverController);
+  private readonly _popoverController = inject(ZemPopoverController);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
 

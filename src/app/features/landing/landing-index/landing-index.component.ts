@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, first } from 'rxjs';
 
