@@ -18,12 +18,16 @@ export interface TokenCheck {
  * that does not verify is refused.
  */
 export function bearerAuthentication(store: () => Store, check: TokenCheck) {
-  const keys = typeof check.jwks === 'string' ? createRemoteJWKSet(new URL(check.jwks)) : createLocalJWKSet(check.jwks);
+  const keys =
+    typeof check.jwks === 'string'
+      ? createRemoteJWKSet(new URL(check.jwks))
+      : createLocalJWKSet(check.jwks);
   return async (req: Request, res: Response, next: NextFunction) => {
     const header = req.headers.authorization;
     if (!header) return next();
     const match = /^Bearer\s+(\S+)$/i.exec(header);
-    if (!match) return sendProblem(req, res, 401, 'The Authorization header must carry a bearer token.');
+    if (!match)
+      return sendProblem(req, res, 401, 'The Authorization header must carry a bearer token.');
     try {
       const { payload } = await jwtVerify(match[1], keys, {
         issuer: check.issuer || undefined,

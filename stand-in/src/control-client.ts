@@ -16,14 +16,19 @@ export interface SentMail {
   sentAt: string;
 }
 
-export function standInControl(baseUrl = `http://127.0.0.1:${Number(process.env['QV_PORT_BASE'] || 4200) + 1}`) {
+export function standInControl(
+  baseUrl = `http://127.0.0.1:${Number(process.env['QV_PORT_BASE'] || 4200) + 1}`,
+) {
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}/__control${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`Stand-in control ${method} ${path} answered ${response.status}: ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(
+        `Stand-in control ${method} ${path} answered ${response.status}: ${await response.text()}`,
+      );
     return response;
   };
   return {

@@ -16,7 +16,10 @@ interface FailureRule {
 export class Control {
   private rules: FailureRule[] = [];
 
-  constructor(private readonly reset: () => void, private readonly outbox: () => unknown[]) {}
+  constructor(
+    private readonly reset: () => void,
+    private readonly outbox: () => unknown[],
+  ) {}
 
   clearFailures(): void {
     this.rules = [];
@@ -28,10 +31,13 @@ export class Control {
     const rule = this.rules.find(
       (candidate) =>
         (candidate.method === '*' ? req.method !== 'OPTIONS' : candidate.method === req.method) &&
-        (candidate.path.endsWith('*') ? req.path.startsWith(candidate.path.slice(0, -1)) : candidate.path === req.path),
+        (candidate.path.endsWith('*')
+          ? req.path.startsWith(candidate.path.slice(0, -1))
+          : candidate.path === req.path),
     );
     if (!rule) return next();
-    if (rule.remaining !== null && --rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    if (rule.remaining !== null && --rule.remaining <= 0)
+      this.rules = this.rules.filter((r) => r !== rule);
     sendProblem(req, res, rule.status, rule.detail);
   };
 
@@ -48,11 +54,22 @@ export class Control {
       const method = typeof body['method'] === 'string' ? body['method'].toUpperCase() : '';
       const path = typeof body['path'] === 'string' ? body['path'] : '';
       const status = Number(body['status']);
-      const times = body['times'] === undefined || body['times'] === null ? null : Number(body['times']);
-      if (!method || !path.startsWith('/') || !(status >= 400 && status <= 599) || (times !== null && !(times >= 1))) {
-        throw badRequest('Expected { method, path (beginning with "/", "*" at the end for a prefix), status 400-599, times >= 1 (optional) }.');
+      const times =
+        body['times'] === undefined || body['times'] === null ? null : Number(body['times']);
+      if (
+        !method ||
+        !path.startsWith('/') ||
+        !(status >= 400 && status <= 599) ||
+        (times !== null && !(times >= 1))
+      ) {
+        throw badRequest(
+          'Expected { method, path (beginning with "/", "*" at the end for a prefix), status 400-599, times >= 1 (optional) }.',
+        );
       }
-      const detail = typeof body['detail'] === 'string' ? body['detail'] : `Planned failure of ${method} ${path}.`;
+      const detail =
+        typeof body['detail'] === 'string'
+          ? body['detail']
+          : `Planned failure of ${method} ${path}.`;
       this.rules.unshift({ method, path, status, remaining: times, detail });
       res.status(201).json({ method, path, status, times });
     });

@@ -28,17 +28,25 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (detail: string, errors: string[] = []) => new HttpError(400, detail, errors);
+export const badRequest = (detail: string, errors: string[] = []) =>
+  new HttpError(400, detail, errors);
 export const notFound = (detail: string) => new HttpError(404, detail);
 export const conflict = (detail: string) => new HttpError(409, detail);
-export const forbidden = (detail = 'The account may not access this resource.') => new HttpError(403, detail);
+export const forbidden = (detail = 'The account may not access this resource.') =>
+  new HttpError(403, detail);
 
 export function traceIdOf(res: Response): string {
   if (!res.locals['traceId']) res.locals['traceId'] = randomBytes(16).toString('hex');
   return res.locals['traceId'] as string;
 }
 
-export function sendProblem(req: Request, res: Response, status: number, detail: string, errors: string[] = []): void {
+export function sendProblem(
+  req: Request,
+  res: Response,
+  status: number,
+  detail: string,
+  errors: string[] = [],
+): void {
   if (status === 401) res.setHeader('WWW-Authenticate', 'Bearer');
   res
     .status(status)
@@ -56,13 +64,26 @@ export function sendProblem(req: Request, res: Response, status: number, detail:
     );
 }
 
-export function errorHandler(error: unknown, req: Request, res: Response, next: NextFunction): void {
+export function errorHandler(
+  error: unknown,
+  req: Request,
+  res: Response,
+  next: NextFunction,
+): void {
   if (res.headersSent) return next(error);
-  if (error instanceof HttpError) return sendProblem(req, res, error.status, error.detail, error.errors);
+  if (error instanceof HttpError)
+    return sendProblem(req, res, error.status, error.detail, error.errors);
   if (error instanceof multer.MulterError) {
-    return sendProblem(req, res, error.code === 'LIMIT_FILE_SIZE' ? 413 : 400, `The multipart body was refused: ${error.message}.`);
+    return sendProblem(
+      req,
+      res,
+      error.code === 'LIMIT_FILE_SIZE' ? 413 : 400,
+      `The multipart body was refused: ${error.message}.`,
+    );
   }
-  const status = (error as { status?: number; statusCode?: number })?.status ?? (error as { statusCode?: number })?.statusCode;
+  const status =
+    (error as { status?: number; statusCode?: number })?.status ??
+    (error as { statusCode?: number })?.statusCode;
   if (typeof status === 'number' && status >= 400 && status < 500) {
     return sendProblem(req, res, status, (error as Error).message || 'The request was refused.');
   }
@@ -92,7 +113,8 @@ export function text(body: unknown, name: string): string | undefined {
 
 export function requiredText(body: unknown, name: string): string {
   const value = text(body, name);
-  if (value === undefined || value.trim() === '') throw badRequest(`The field "${name}" is required.`, [`"${name}" must not be empty.`]);
+  if (value === undefined || value.trim() === '')
+    throw badRequest(`The field "${name}" is required.`, [`"${name}" must not be empty.`]);
   return value;
 }
 

@@ -3,7 +3,11 @@ import { startStandIn } from './server';
 
 startStandIn()
   .then((standIn) => {
-    console.log(`Stand-in service listening on ${standIn.url} (demo accounts: ${Object.values(demoAccounts).map((a) => a.sub).join(', ')})`);
+    console.log(
+      `Stand-in service listening on ${standIn.url} (demo accounts: ${Object.values(demoAccounts)
+        .map((a) => a.sub)
+        .join(', ')})`,
+    );
     const stop = () => standIn.close().finally(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

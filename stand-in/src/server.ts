@@ -43,7 +43,8 @@ export interface StandIn {
 /** The port plan: app = BASE, stand-in = BASE + 1, identity provider = BASE + 2. */
 export function portBase(): number {
   const base = Number(process.env['QV_PORT_BASE'] || 4200);
-  if (!Number.isInteger(base) || base < 1 || base > 65533) throw new Error(`QV_PORT_BASE must be a port number, got "${process.env['QV_PORT_BASE']}".`);
+  if (!Number.isInteger(base) || base < 1 || base > 65533)
+    throw new Error(`QV_PORT_BASE must be a port number, got "${process.env['QV_PORT_BASE']}".`);
   return base;
 }
 
@@ -68,7 +69,12 @@ export function createApp(options: StandInOptions = {}) {
   const settings = { ...defaultOptions(), ...options };
   const appOrigin = settings.appOrigins[0] ?? 'http://127.0.0.1:4200';
   const context = new Context(() => {
-    const store = new Store({ tagHost: settings.tagHost, appOrigin, jobStepMs: settings.jobStepMs, now: options.now ?? Date.now });
+    const store = new Store({
+      tagHost: settings.tagHost,
+      appOrigin,
+      jobStepMs: settings.jobStepMs,
+      now: options.now ?? Date.now,
+    });
     if (!options.empty) seed(store);
     return store;
   });
@@ -86,7 +92,13 @@ export function createApp(options: StandInOptions = {}) {
   app.use(cors(settings.appOrigins));
   app.use('/__control', control.router());
   app.use(control.injectFailures);
-  app.use(bearerAuthentication(() => context.store, { jwks: settings.jwks, issuer: settings.issuer, audience: settings.audience }));
+  app.use(
+    bearerAuthentication(() => context.store, {
+      jwks: settings.jwks,
+      issuer: settings.issuer,
+      audience: settings.audience,
+    }),
+  );
   app.use(express.json({ limit: '1mb' }));
   app.use((_req, _res, next) => {
     context.store.settle();
@@ -104,7 +116,9 @@ export function createApp(options: StandInOptions = {}) {
   orderRoutes(context, v1, v2);
   app.use('/api/v1', v1);
   app.use('/api/v2', v2);
-  app.use((req, res) => sendProblem(req, res, 404, `No resource answers ${req.method} ${req.path}.`));
+  app.use((req, res) =>
+    sendProblem(req, res, 404, `No resource answers ${req.method} ${req.path}.`),
+  );
   app.use(errorHandler);
   return { app, context };
 }
@@ -140,7 +154,10 @@ function cors(origins: string[]) {
       res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition');
       if (req.method === 'OPTIONS') {
         res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE');
-        res.setHeader('Access-Control-Allow-Headers', 'Authorization, Accept-Language, Content-Type');
+        res.setHeader(
+          'Access-Control-Allow-Headers',
+          'Authorization, Accept-Language, Content-Type',
+        );
         res.setHeader('Access-Control-Max-Age', '600');
         return void res.status(204).end();
       }

@@ -7,7 +7,10 @@ export const AUDIENCE = 'http://127.0.0.1:2';
 export interface TestService {
   standIn: StandIn;
   /** A signed access token for the subject, like the identity provider would issue. */
-  token(sub: string, options?: { expiresIn?: string; key?: 'own' | 'foreign'; audience?: string }): Promise<string>;
+  token(
+    sub: string,
+    options?: { expiresIn?: string; key?: 'own' | 'foreign'; audience?: string },
+  ): Promise<string>;
   call(path: string, init?: RequestInit & { sub?: string }): Promise<Response>;
   clock: { now: number };
 }
@@ -15,7 +18,12 @@ export interface TestService {
 export async function startTestService(options: StandInOptions = {}): Promise<TestService> {
   const own = await generateKeyPair('RS256');
   const foreign = await generateKeyPair('RS256');
-  const jwk: JWK = { ...(await exportJWK(own.publicKey)), kid: 'test-key', alg: 'RS256', use: 'sig' };
+  const jwk: JWK = {
+    ...(await exportJWK(own.publicKey)),
+    kid: 'test-key',
+    alg: 'RS256',
+    use: 'sig',
+  };
   const clock = { now: Date.parse('2025-06-02T08:00:00Z') };
   const standIn = await startStandIn({
     port: 0,
@@ -30,7 +38,11 @@ export async function startTestService(options: StandInOptions = {}): Promise<Te
   });
   const token = (
     sub: string,
-    { expiresIn = '5m', key = 'own', audience = AUDIENCE }: { expiresIn?: string; key?: 'own' | 'foreign'; audience?: string } = {},
+    {
+      expiresIn = '5m',
+      key = 'own',
+      audience = AUDIENCE,
+    }: { expiresIn?: string; key?: 'own' | 'foreign'; audience?: string } = {},
   ) =>
     new SignJWT({ scope: 'openid' })
       .setProtectedHeader({ alg: 'RS256', kid: 'test-key' })
@@ -40,7 +52,10 @@ export async function startTestService(options: StandInOptions = {}): Promise<Te
       .setIssuedAt(Math.floor(clock.now / 1000) - 60)
       .setExpirationTime(expiresIn.startsWith('-') ? Math.floor(clock.now / 1000) - 30 : expiresIn)
       .sign(key === 'own' ? own.privateKey : foreign.privateKey);
-  const call = async (path: string, { sub, headers, ...init }: RequestInit & { sub?: string } = {}) => {
+  const call = async (
+    path: string,
+    { sub, headers, ...init }: RequestInit & { sub?: string } = {},
+  ) => {
     const all = new Headers(headers);
     if (sub) all.set('Authorization', `Bearer ${await token(sub)}`);
     return fetch(standIn.url + path, { ...init, headers: all });

@@ -47,7 +47,10 @@ describe('bearer tokens', () => {
   ] as const) {
     it(`refuses a token ${label}`, async () => {
       const token = await service.token(premium, options);
-      await problem(await service.call(`${V1}/identities`, { headers: { Authorization: `Bearer ${token}` } }), 401);
+      await problem(
+        await service.call(`${V1}/identities`, { headers: { Authorization: `Bearer ${token}` } }),
+        401,
+      );
     });
   }
 
@@ -57,20 +60,44 @@ describe('bearer tokens', () => {
     assert.equal(own.accountType, 'Premium');
     assert.equal(other.accountType, 'Basic');
 
-    const asOwner = await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { sub: premium })).json();
-    const asOther = await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { sub: basic })).json();
-    const asVisitor = await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`)).json();
+    const asOwner = await (
+      await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { sub: premium })
+    ).json();
+    const asOther = await (
+      await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { sub: basic })
+    ).json();
+    const asVisitor = await (
+      await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`)
+    ).json();
     assert.deepEqual(asOwner.permissions, { read: true, write: true, update: true, delete: true });
-    assert.deepEqual(asOther.permissions, { read: true, write: false, update: false, delete: false });
+    assert.deepEqual(asOther.permissions, {
+      read: true,
+      write: false,
+      update: false,
+      delete: false,
+    });
     assert.deepEqual(asVisitor.permissions, asOther.permissions);
 
-    await problem(await service.call(`${V1}/projects/${seedIds.kindergarten}`, { sub: basic }), 403);
-    await problem(await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, { method: 'DELETE', sub: basic }), 403);
+    await problem(
+      await service.call(`${V1}/projects/${seedIds.kindergarten}`, { sub: basic }),
+      403,
+    );
+    await problem(
+      await service.call(`${V1}/elements/${seedIds.livingRoomWindow}`, {
+        method: 'DELETE',
+        sub: basic,
+      }),
+      403,
+    );
   });
 
   it('shows visitors only the public documents of an element', async () => {
     const names = async (sub?: string) =>
-      (await (await service.call(`${V1}/elements/${seedIds.livingRoomWindow}/documents`, { sub })).json()).map((d: { name: string }) => d.name);
+      (
+        await (
+          await service.call(`${V1}/elements/${seedIds.livingRoomWindow}/documents`, { sub })
+        ).json()
+      ).map((d: { name: string }) => d.name);
     assert.ok((await names(premium)).includes('Wartungsprotokoll 2025'));
     assert.ok(!(await names()).includes('Wartungsprotokoll 2025'));
     assert.ok((await names()).includes('Montageanleitung Thermo 82'));
@@ -80,31 +107,57 @@ describe('bearer tokens', () => {
 describe('tags', () => {
   it('answers 404 for a tag without elements and the elements for a connected one', async () => {
     for (const code of [codes.free[0], 'HTTPS://QR.TEST/AA.UNKNOWN']) {
-      const body = await problem(await service.call(`${V1}/references/${segment(code)}/elements`), 404);
+      const body = await problem(
+        await service.call(`${V1}/references/${segment(code)}/elements`),
+        404,
+      );
       assert.ok(body.detail.includes(code));
     }
-    const elements = await (await service.call(`${V1}/references/${segment(codes.frontDoor)}/elements`)).json();
-    assert.deepEqual(elements.map((e: { id: string }) => e.id), [seedIds.frontDoor]);
+    const elements = await (
+      await service.call(`${V1}/references/${segment(codes.frontDoor)}/elements`)
+    ).json();
+    assert.deepEqual(
+      elements.map((e: { id: string }) => e.id),
+      [seedIds.frontDoor],
+    );
     assert.equal(elements[0].hasInternalReference, true);
-    const shared = await (await service.call(`${V1}/references/${segment(codes.supplierExternal)}/elements`)).json();
-    assert.deepEqual(shared.map((e: { id: string }) => e.id).sort(), [seedIds.facade1, seedIds.facade2]);
+    const shared = await (
+      await service.call(`${V1}/references/${segment(codes.supplierExternal)}/elements`)
+    ).json();
+    assert.deepEqual(shared.map((e: { id: string }) => e.id).sort(), [
+      seedIds.facade1,
+      seedIds.facade2,
+    ]);
   });
 
   it('connects a free tag to an element and refuses to connect it twice', async () => {
     const [tag] = await (await service.call(`${V1}/references/${segment(codes.free[1])}`)).json();
-    const connect = () => service.call(`${V1}/references/${tag.id}`, { method: 'PATCH', sub: premium, ...json({ elementId: seedIds.roofWindow }) });
+    const connect = () =>
+      service.call(`${V1}/references/${tag.id}`, {
+        method: 'PATCH',
+        sub: premium,
+        ...json({ elementId: seedIds.roofWindow }),
+      });
     assert.equal((await connect()).status, 200);
     await problem(await connect(), 409);
-    const tags = await (await service.call(`${V1}/elements/${seedIds.roofWindow}/references`)).json();
+    const tags = await (
+      await service.call(`${V1}/elements/${seedIds.roofWindow}/references`)
+    ).json();
     assert.ok(tags.some((t: { referenceCode: string }) => t.referenceCode === codes.free[1]));
-    const disconnect = await service.call(`${V1}/references/${tag.id}`, { method: 'PATCH', sub: premium, ...json({ elementId: null, connectedReferenceId: null }) });
+    const disconnect = await service.call(`${V1}/references/${tag.id}`, {
+      method: 'PATCH',
+      sub: premium,
+      ...json({ elementId: null, connectedReferenceId: null }),
+    });
     assert.equal(disconnect.status, 200);
     await problem(await service.call(`${V1}/references/${segment(codes.free[1])}/elements`), 404);
   });
 });
 
 describe('documents', () => {
-  const pdf = new Blob([Buffer.from('%PDF-1.4\n%test document\n%%EOF\n')], { type: 'application/pdf' });
+  const pdf = new Blob([Buffer.from('%PDF-1.4\n%test document\n%%EOF\n')], {
+    type: 'application/pdf',
+  });
   const upload = (name: string, format = 'userdocument.pdf', fileName = 'Prüfbericht 2025.pdf') =>
     service.call(`${V1}/elements/${seedIds.frontDoor}/documents`, {
       method: 'POST',
@@ -120,7 +173,9 @@ describe('documents', () => {
 
   it('stores an uploaded file and serves it back under its file name', async () => {
     assert.equal((await upload('Prüfbericht')).status, 201);
-    const list = await (await service.call(`${V1}/elements/${seedIds.frontDoor}/documents`, { sub: premium })).json();
+    const list = await (
+      await service.call(`${V1}/elements/${seedIds.frontDoor}/documents`, { sub: premium })
+    ).json();
     const stored = list.find((d: { name: string }) => d.name === 'Prüfbericht');
     assert.equal(stored.extension, 'pdf');
     assert.equal(stored.visibilityType, 'Private');
@@ -128,8 +183,14 @@ describe('documents', () => {
     const download = await service.call(`${V1}/documents/${stored.id}`, { sub: premium });
     assert.equal(download.status, 200);
     assert.equal(download.headers.get('content-type'), 'application/pdf');
-    assert.match(download.headers.get('content-disposition') ?? '', /filename\*=UTF-8''Pr%C3%BCfbericht%202025\.pdf/);
-    assert.deepEqual(Buffer.from(await download.arrayBuffer()), Buffer.from(await pdf.arrayBuffer()));
+    assert.match(
+      download.headers.get('content-disposition') ?? '',
+      /filename\*=UTF-8''Pr%C3%BCfbericht%202025\.pdf/,
+    );
+    assert.deepEqual(
+      Buffer.from(await download.arrayBuffer()),
+      Buffer.from(await pdf.arrayBuffer()),
+    );
     // Private documents need their owner.
     await problem(await service.call(`${V1}/documents/${stored.id}`), 401);
   });
@@ -146,22 +207,43 @@ describe('documents', () => {
     assert.equal(response.status, 200);
     const bytes = Buffer.from(await response.arrayBuffer());
     assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
-    assert.match(response.headers.get('content-disposition') ?? '', /^attachment; filename="CE-Konformit\?tserkl\?rung Haust\?r\.pdf"; filename\*=UTF-8''CE-Konformit%C3%A4tserkl%C3%A4rung%20Haust%C3%BCr\.pdf$/);
+    assert.match(
+      response.headers.get('content-disposition') ?? '',
+      /^attachment; filename="CE-Konformit\?tserkl\?rung Haust\?r\.pdf"; filename\*=UTF-8''CE-Konformit%C3%A4tserkl%C3%A4rung%20Haust%C3%BCr\.pdf$/,
+    );
   });
 });
 
 describe('multipart changes', () => {
   it('accepts an element change with an empty multipart body and one that renames', async () => {
-    const empty = await service.call(`${V1}/elements/${seedIds.roofWindow}`, { method: 'PATCH', sub: premium, body: new FormData() });
+    const empty = await service.call(`${V1}/elements/${seedIds.roofWindow}`, {
+      method: 'PATCH',
+      sub: premium,
+      body: new FormData(),
+    });
     assert.equal(empty.status, 200);
-    const renamed = await service.call(`${V1}/elements/${seedIds.roofWindow}`, { method: 'PATCH', sub: premium, body: form([['name', 'Dachfenster Gäste-WC']]) });
+    const renamed = await service.call(`${V1}/elements/${seedIds.roofWindow}`, {
+      method: 'PATCH',
+      sub: premium,
+      body: form([['name', 'Dachfenster Gäste-WC']]),
+    });
     assert.equal((await renamed.json()).name, 'Dachfenster Gäste-WC');
   });
 
   it('reads the project fields, clears the address with an empty field and refuses a bad date', async () => {
     const patch = (fields: [string, string][]) =>
-      service.call(`${V2}/projects/${seedIds.kindergarten}`, { method: 'PATCH', sub: premium, body: form(fields) });
-    const changed = await (await patch([['orderNumber', ''], ['startDate', '2025-04-01'], ['projectAddress', '']])).json();
+      service.call(`${V2}/projects/${seedIds.kindergarten}`, {
+        method: 'PATCH',
+        sub: premium,
+        body: form(fields),
+      });
+    const changed = await (
+      await patch([
+        ['orderNumber', ''],
+        ['startDate', '2025-04-01'],
+        ['projectAddress', ''],
+      ])
+    ).json();
     assert.equal(changed.orderNumber, null);
     assert.equal(changed.startDate, '2025-04-01');
     assert.equal(changed.projectAddress, null);
@@ -173,14 +255,37 @@ describe('multipart changes', () => {
         ['projectAddress.country', 'Deutschland'],
       ])
     ).json();
-    assert.deepEqual(readdressed.projectAddress, { lineOne: 'Sonnenweg 6', lineTwo: null, postcode: '24105', city: 'Kiel', country: 'Deutschland' });
+    assert.deepEqual(readdressed.projectAddress, {
+      lineOne: 'Sonnenweg 6',
+      lineTwo: null,
+      postcode: '24105',
+      city: 'Kiel',
+      country: 'Deutschland',
+    });
     await problem(await patch([['endDate', '01.12.2025']]), 400);
   });
 
   it('refuses to move a directory with a project into a project', async () => {
-    const folder = await (await service.call(`${V1}/nodes/`, { method: 'POST', sub: premium, ...json({ parentId: seedIds.premiumRoot, name: 'Mappe' }) })).json();
-    await service.call(`${V2}/projects/${seedIds.townHall}`, { method: 'PATCH', sub: premium, body: form([['parentId', folder.id]]) });
-    await problem(await service.call(`${V1}/nodes/${folder.id}`, { method: 'PATCH', sub: premium, ...json({ parentId: seedIds.kindergarten }) }), 400);
+    const folder = await (
+      await service.call(`${V1}/nodes/`, {
+        method: 'POST',
+        sub: premium,
+        ...json({ parentId: seedIds.premiumRoot, name: 'Mappe' }),
+      })
+    ).json();
+    await service.call(`${V2}/projects/${seedIds.townHall}`, {
+      method: 'PATCH',
+      sub: premium,
+      body: form([['parentId', folder.id]]),
+    });
+    await problem(
+      await service.call(`${V1}/nodes/${folder.id}`, {
+        method: 'PATCH',
+        sub: premium,
+        ...json({ parentId: seedIds.kindergarten }),
+      }),
+      400,
+    );
   });
 });
 
@@ -199,13 +304,17 @@ describe('background jobs', () => {
     });
     const { id, amount } = await created.json();
     assert.equal(amount, 23);
-    const progress = async () => (await service.call(`${V1}/reference-orders/${id}/progress`, { sub: premium })).json();
+    const progress = async () =>
+      (await service.call(`${V1}/reference-orders/${id}/progress`, { sub: premium })).json();
     assert.deepEqual(await progress(), { statusId: 1, processedAmount: 0, requestedAmount: 23 });
     service.clock.now += 2000;
     const running = await progress();
     assert.equal(running.statusId, 2);
     assert.ok(running.processedAmount > 0 && running.processedAmount < 23);
-    await problem(await service.call(`${V1}/reference-orders/${id}/references`, { sub: premium }), 409);
+    await problem(
+      await service.call(`${V1}/reference-orders/${id}/references`, { sub: premium }),
+      409,
+    );
     service.clock.now += 5000;
     assert.deepEqual(await progress(), { statusId: 3, processedAmount: 23, requestedAmount: 23 });
 
@@ -216,37 +325,70 @@ describe('background jobs', () => {
     const code = lines[5].split(';')[1];
     const [tag] = await (await service.call(`${V1}/references/${segment(code)}`)).json();
     assert.equal(tag.referenceCode, code);
-    const connect = await service.call(`${V1}/references/${tag.id}`, { method: 'PATCH', sub: premium, ...json({ elementId: seedIds.facade2 }) });
+    const connect = await service.call(`${V1}/references/${tag.id}`, {
+      method: 'PATCH',
+      sub: premium,
+      ...json({ elementId: seedIds.facade2 }),
+    });
     assert.equal(connect.status, 200);
   });
 
   it('imports the rows of a CSV file as elements once the import has finished', async () => {
-    const csv = new Blob(['Name;Height;Width;Description\nFenster A;1200;1000;Erker\n"Fenster; B";800;600;\n'], { type: 'text/csv' });
+    const csv = new Blob(
+      ['Name;Height;Width;Description\nFenster A;1200;1000;Erker\n"Fenster; B";800;600;\n'],
+      { type: 'text/csv' },
+    );
     const created = await service.call(`${V2}/imports`, {
       method: 'POST',
       sub: premium,
-      body: form([['file', csv, 'elemente.csv'], ['parentId', seedIds.storage]]),
+      body: form([
+        ['file', csv, 'elemente.csv'],
+        ['parentId', seedIds.storage],
+      ]),
     });
     const { id } = await created.json();
     service.clock.now += 10000;
-    const progress = await (await service.call(`${V2}/imports/${id}/progress`, { sub: premium })).json();
+    const progress = await (
+      await service.call(`${V2}/imports/${id}/progress`, { sub: premium })
+    ).json();
     assert.deepEqual(progress, { statusId: 3, processedAmount: 2, requestedAmount: 2 });
-    const elements = await (await service.call(`${V1}/nodes/${seedIds.storage}/elements`, { sub: premium })).json();
-    assert.deepEqual(elements.map((e: { name: string }) => e.name).sort(), ['Fenster A', 'Fenster; B', 'Musterfenster Messe']);
+    const elements = await (
+      await service.call(`${V1}/nodes/${seedIds.storage}/elements`, { sub: premium })
+    ).json();
+    assert.deepEqual(elements.map((e: { name: string }) => e.name).sort(), [
+      'Fenster A',
+      'Fenster; B',
+      'Musterfenster Messe',
+    ]);
 
     const bad = new Blob(['Name;Breite\nX;1\n'], { type: 'text/csv' });
     const refused = await problem(
-      await service.call(`${V2}/imports`, { method: 'POST', sub: premium, body: form([['file', bad, 'x.csv'], ['parentId', seedIds.storage]]) }),
+      await service.call(`${V2}/imports`, {
+        method: 'POST',
+        sub: premium,
+        body: form([
+          ['file', bad, 'x.csv'],
+          ['parentId', seedIds.storage],
+        ]),
+      }),
       400,
     );
-    assert.deepEqual(refused.extensions.errors.map((e: { message: string }) => e.message), ['The column "height" is missing.', 'The column "width" is missing.']);
+    assert.deepEqual(
+      refused.extensions.errors.map((e: { message: string }) => e.message),
+      ['The column "height" is missing.', 'The column "width" is missing.'],
+    );
   });
 
   it('mails a started transfer and lets the recipient accept it with the mailed token', async () => {
     const started = await service.call(`${V1}/ownership-transfers`, {
       method: 'POST',
       sub: premium,
-      ...json({ elementIds: [seedIds.roofWindow], nodeIds: [], projectIds: [], newOwnerMail: demoAccounts.basic.email }),
+      ...json({
+        elementIds: [seedIds.roofWindow],
+        nodeIds: [],
+        projectIds: [],
+        newOwnerMail: demoAccounts.basic.email,
+      }),
     });
     const { id, state } = await started.json();
     assert.equal(state, 1);
@@ -256,11 +398,28 @@ describe('background jobs', () => {
     assert.equal(link.pathname, `/state/${id}`);
     const authToken = link.searchParams.get('authToken')!;
     const query = `?authToken=${encodeURIComponent(authToken)}`;
-    assert.equal((await (await service.call(`${V1}/ownership-transfers/${id}${query}`, { sub: basic })).json()).state, 2);
-    await problem(await service.call(`${V1}/ownership-transfers/${id}/decision?authToken=wrong`, { method: 'POST', sub: basic, ...json({ isTransferAccepted: true }) }), 403);
-    const decided = await service.call(`${V1}/ownership-transfers/${id}/decision${query}`, { method: 'POST', sub: basic, ...json({ isTransferAccepted: true }) });
+    assert.equal(
+      (await (await service.call(`${V1}/ownership-transfers/${id}${query}`, { sub: basic })).json())
+        .state,
+      2,
+    );
+    await problem(
+      await service.call(`${V1}/ownership-transfers/${id}/decision?authToken=wrong`, {
+        method: 'POST',
+        sub: basic,
+        ...json({ isTransferAccepted: true }),
+      }),
+      403,
+    );
+    const decided = await service.call(`${V1}/ownership-transfers/${id}/decision${query}`, {
+      method: 'POST',
+      sub: basic,
+      ...json({ isTransferAccepted: true }),
+    });
     assert.equal((await decided.json()).state, 3);
-    const element = await (await service.call(`${V1}/elements/${seedIds.roofWindow}`, { sub: basic })).json();
+    const element = await (
+      await service.call(`${V1}/elements/${seedIds.roofWindow}`, { sub: basic })
+    ).json();
     assert.equal(element.permissions.write, true);
     assert.equal(element.parentIds[0], seedIds.basicRoot);
   });
@@ -271,18 +430,34 @@ describe('damage reports', () => {
     service.call(`${V1}/damages`, {
       method: 'POST',
       sub,
-      ...json({ firstName: 'Eva', lastName: 'Muster', email: 'eva@mail.example', message: 'Dichtung lose', elementId: seedIds.roofWindow, legalNotice: true, ...extra }),
+      ...json({
+        firstName: 'Eva',
+        lastName: 'Muster',
+        email: 'eva@mail.example',
+        message: 'Dichtung lose',
+        elementId: seedIds.roofWindow,
+        legalNotice: true,
+        ...extra,
+      }),
     });
   const listed = async () =>
-    (await (await service.call(`${V1}/elements/${seedIds.roofWindow}/damages/info`, { sub: premium })).json()).map((d: { id: string }) => d.id);
+    (
+      await (
+        await service.call(`${V1}/elements/${seedIds.roofWindow}/damages/info`, { sub: premium })
+      ).json()
+    ).map((d: { id: string }) => d.id);
 
   it('passes an anonymous report on only after its mailed confirmation', async () => {
     const { id, status } = await (await report()).json();
     assert.equal(status, 2);
     assert.deepEqual(await listed(), []);
-    const [mail] = (await standInControl(service.standIn.url).outbox()).filter((m) => m.to === 'eva@mail.example');
+    const [mail] = (await standInControl(service.standIn.url).outbox()).filter(
+      (m) => m.to === 'eva@mail.example',
+    );
     assert.equal(new URL(mail.link).pathname, `/damage/${id}/confirmation`);
-    const confirmed = await (await service.call(`${V1}/damages/${id}`, { method: 'PATCH', ...json({}) })).json();
+    const confirmed = await (
+      await service.call(`${V1}/damages/${id}`, { method: 'PATCH', ...json({}) })
+    ).json();
     assert.equal(confirmed.status, 3);
     assert.deepEqual(await listed(), [id]);
   });
@@ -297,19 +472,30 @@ describe('damage reports', () => {
 
 describe('control address', () => {
   it('makes a method and path answer a chosen status the chosen number of times', async () => {
-    await standInControl(service.standIn.url).fail({ method: 'GET', path: `${V1}/capabilities`, status: 503, times: 2 });
+    await standInControl(service.standIn.url).fail({
+      method: 'GET',
+      path: `${V1}/capabilities`,
+      status: 503,
+      times: 2,
+    });
     await problem(await service.call(`${V1}/capabilities`, { sub: premium }), 503);
     await problem(await service.call(`${V1}/capabilities`), 503);
     assert.equal((await service.call(`${V1}/capabilities`, { sub: premium })).status, 200);
     // Another method on the same path is not affected.
-    await service.call('/__control/fail', { method: 'POST', ...json({ method: 'POST', path: `${V1}/versions`, status: 500 }) });
+    await service.call('/__control/fail', {
+      method: 'POST',
+      ...json({ method: 'POST', path: `${V1}/versions`, status: 500 }),
+    });
     assert.equal((await service.call(`${V1}/versions`)).status, 200);
   });
 
   it('restores the seeded store on reset', async () => {
     await service.call(`${V1}/elements/${seedIds.frontDoor}`, { method: 'DELETE', sub: premium });
     await problem(await service.call(`${V1}/elements/${seedIds.frontDoor}`), 404);
-    await service.call('/__control/fail', { method: 'POST', ...json({ method: '*', path: `${V1}/elements/*`, status: 503 }) });
+    await service.call('/__control/fail', {
+      method: 'POST',
+      ...json({ method: '*', path: `${V1}/elements/*`, status: 503 }),
+    });
     await service.call('/__control/reset', { method: 'POST' });
     assert.equal((await service.call(`${V1}/elements/${seedIds.frontDoor}`)).status, 200);
   });
@@ -319,14 +505,25 @@ describe('browser access', () => {
   it('answers the preflight of the app origin and exposes Content-Disposition', async () => {
     const preflight = await service.call(`${V1}/identities`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,accept-language' },
+      headers: {
+        Origin: 'http://127.0.0.1:4200',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,accept-language',
+      },
     });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4200');
-    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization.*Accept-Language/);
-    const download = await service.call(`${V1}/documents/${seedIds.ceDeclaration}`, { headers: { Origin: 'http://127.0.0.1:4200' } });
+    assert.match(
+      preflight.headers.get('access-control-allow-headers') ?? '',
+      /Authorization.*Accept-Language/,
+    );
+    const download = await service.call(`${V1}/documents/${seedIds.ceDeclaration}`, {
+      headers: { Origin: 'http://127.0.0.1:4200' },
+    });
     assert.equal(download.headers.get('access-control-expose-headers'), 'Content-Disposition');
-    const foreign = await service.call(`${V1}/versions`, { headers: { Origin: 'http://evil.example' } });
+    const foreign = await service.call(`${V1}/versions`, {
+      headers: { Origin: 'http://evil.example' },
+    });
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
 });

@@ -63,7 +63,11 @@ export function damagePicture(): Buffer {
 /** Partner banner; wide enough for the 500 x 100 minimum of the profile form. */
 export function bannerPicture(accent: Rgb = brand): Buffer {
   const image = new Raster(600, 150, [255, 255, 255]);
-  image.gradient(0, 0, 600, 150, accent, [Math.min(255, accent[0] + 60), Math.min(255, accent[1] + 60), Math.min(255, accent[2] + 60)]);
+  image.gradient(0, 0, 600, 150, accent, [
+    Math.min(255, accent[0] + 60),
+    Math.min(255, accent[1] + 60),
+    Math.min(255, accent[2] + 60),
+  ]);
   image.fill(30, 35, 80, 80, [255, 255, 255]);
   image.fill(50, 55, 40, 40, accent);
   image.fill(140, 50, 300, 18, [255, 255, 255]);

@@ -1,6 +1,15 @@
 import { Router } from 'express';
 import { Context } from '../context';
-import { badRequest, fileOf, forbidden, HttpError, multipart, notFound, requireViewer, text } from '../http';
+import {
+  badRequest,
+  fileOf,
+  forbidden,
+  HttpError,
+  multipart,
+  notFound,
+  requireViewer,
+  text,
+} from '../http';
 import { placeholderPicture } from '../files/images';
 import { Address, Identity, InformationField } from '../store/model';
 
@@ -30,9 +39,11 @@ export function accountRoutes(ctx: Context, v1: Router): void {
     const identity = identityOf(ctx, viewer.identityId);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const email = text(body, 'email');
-    if (!email || !/^([^@]+)[@]+([^@]+)[.]+([^@]{2,})$/.test(email)) throw badRequest('"email" must be an e-mail address.');
+    if (!email || !/^([^@]+)[@]+([^@]+)[.]+([^@]{2,})$/.test(email))
+      throw badRequest('"email" must be an e-mail address.');
     const website = text(body, 'website');
-    if (website && !/^https?:\/\/.+/.test(website)) throw badRequest('"website" must be an http or https address.');
+    if (website && !/^https?:\/\/.+/.test(website))
+      throw badRequest('"website" must be an http or https address.');
     // null means: take the value of the identity account.
     const take = <T>(field: InformationField<T>, value: T | null | undefined) => {
       if (value === null || value === undefined) {
@@ -65,7 +76,9 @@ export function accountRoutes(ctx: Context, v1: Router): void {
     const viewer = requireViewer(res);
     const identity = ownIdentity(ctx, viewer.identityId, req.params.identityId);
     res.json(
-      [...ctx.store.identityImages.values()].filter((image) => image.identityId === identity.id).map((image) => ({ id: image.id, imageType: image.imageType })),
+      [...ctx.store.identityImages.values()]
+        .filter((image) => image.identityId === identity.id)
+        .map((image) => ({ id: image.id, imageType: image.imageType })),
     );
   });
 
@@ -77,7 +90,12 @@ export function accountRoutes(ctx: Context, v1: Router): void {
     if (!/^image\//.test(image.mimetype)) throw new HttpError(415, 'The logo must be an image.');
     const imageType = text(req.body, 'imageTypeEnum') === '1' ? 'Standard' : 'Other';
     const id = ctx.store.newId();
-    ctx.store.identityImages.set(id, { id, identityId: identity.id, imageType, file: { fileName: image.originalname, contentType: image.mimetype, data: image.buffer } });
+    ctx.store.identityImages.set(id, {
+      id,
+      identityId: identity.id,
+      imageType,
+      file: { fileName: image.originalname, contentType: image.mimetype, data: image.buffer },
+    });
     if (imageType === 'Standard') identity.primaryImageId = id;
     res.status(201).json({ id, imageType });
   });
@@ -101,7 +119,9 @@ export function accountRoutes(ctx: Context, v1: Router): void {
 
   v1.get('/identities/:identityId/image', (req, res) => {
     const identity = identityOf(ctx, req.params.identityId);
-    const image = identity.primaryImageId ? ctx.store.identityImages.get(identity.primaryImageId) : undefined;
+    const image = identity.primaryImageId
+      ? ctx.store.identityImages.get(identity.primaryImageId)
+      : undefined;
     if (image) return void res.type(image.file.contentType).send(image.file.data);
     if (req.query['type']) return void res.type('image/png').send(placeholder);
     throw notFound('The identity has no image.');
@@ -124,7 +144,9 @@ export function accountRoutes(ctx: Context, v1: Router): void {
     res.json(oem.images.map((image) => ({ id: image.id, imageType: image.imageType })));
   });
   v1.get('/oem-images/:oemImageId', (req, res) => {
-    const image = [...ctx.store.oems.values()].flatMap((oem) => oem.images).find((candidate) => candidate.id === req.params.oemImageId);
+    const image = [...ctx.store.oems.values()]
+      .flatMap((oem) => oem.images)
+      .find((candidate) => candidate.id === req.params.oemImageId);
     if (!image) throw notFound(`No OEM image with the id "${req.params.oemImageId}" exists.`);
     res.type(image.file.contentType).send(image.file.data);
   });

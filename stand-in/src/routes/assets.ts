@@ -1,6 +1,17 @@
 import { RequestHandler, Router } from 'express';
 import { Context, paged } from '../context';
-import { badRequest, fileOf, has, HttpError, multipart, notFound, requiredText, requireViewer, text, viewerOf } from '../http';
+import {
+  badRequest,
+  fileOf,
+  has,
+  HttpError,
+  multipart,
+  notFound,
+  requiredText,
+  requireViewer,
+  text,
+  viewerOf,
+} from '../http';
 import { ElementAsset, NodeAsset, ProjectAddress, ProjectAsset } from '../store/model';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -19,7 +30,8 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
     const xml = fileOf(req, 'baseInformationXml');
     const now = ctx.store.nowIso();
     const oemId = text(req.body, 'oemId') || null;
-    if (oemId && !ctx.store.oems.has(oemId)) throw badRequest(`No OEM with the id "${oemId}" exists.`);
+    if (oemId && !ctx.store.oems.has(oemId))
+      throw badRequest(`No OEM with the id "${oemId}" exists.`);
     const element: ElementAsset = {
       kind: 'element',
       id: ctx.store.newId(),
@@ -39,7 +51,12 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
       isBaseInformationReadOnly: text(req.body, 'isBaseInformationReadOnly') === 'true',
     };
     ctx.store.assets.set(element.id, element);
-    if (xml) ctx.store.storeBaseInformation(element, xml, text(req.body, 'baseInformationVersion') ?? '2.0');
+    if (xml)
+      ctx.store.storeBaseInformation(
+        element,
+        xml,
+        text(req.body, 'baseInformationVersion') ?? '2.0',
+      );
     res.status(201).json(ctx.records.element(viewer, element));
   });
 
@@ -60,10 +77,12 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
     const xml = fileOf(req, 'baseInformationXml');
     const version = text(req.body, 'baseInformationVersion');
     if (xml && version) {
-      if (element.isBaseInformationReadOnly) throw new HttpError(403, 'The base information of this element is read-only.');
+      if (element.isBaseInformationReadOnly)
+        throw new HttpError(403, 'The base information of this element is read-only.');
       ctx.store.storeBaseInformation(element, xml, version);
     }
-    if (has(req.body, 'promotionUrl')) element.promotionUrl = text(req.body, 'promotionUrl') || null;
+    if (has(req.body, 'promotionUrl'))
+      element.promotionUrl = text(req.body, 'promotionUrl') || null;
     ctx.store.touch(element);
     res.json(ctx.records.element(viewer, element));
   });
@@ -80,7 +99,9 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
     const element = ctx.ownAsset(viewer, req.params.elementId, 'element');
     const externalReference = requiredText(req.body, 'externalReference');
     // A bare identifier becomes an external tag address of the tag host.
-    const code = externalReference.includes('/AF.') ? externalReference : `${ctx.store.options.tagHost}AF.${externalReference}`;
+    const code = externalReference.includes('/AF.')
+      ? externalReference
+      : `${ctx.store.options.tagHost}AF.${externalReference}`;
     const id = ctx.store.newId();
     ctx.store.references.set(id, {
       id,
@@ -100,7 +121,8 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
   });
 
   // --- directories ------------------------------------------------------------
-  const nodeAnswer = (viewer: ReturnType<typeof requireViewer>, id: string) => ctx.records.node(viewer, ctx.ownContainer(viewer, id));
+  const nodeAnswer = (viewer: ReturnType<typeof requireViewer>, id: string) =>
+    ctx.records.node(viewer, ctx.ownContainer(viewer, id));
   v1.get('/nodes/root', (_req, res) => {
     const viewer = requireViewer(res);
     res.json(nodeAnswer(viewer, viewer.rootNodeId));
@@ -112,18 +134,36 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
   v1.get('/nodes/:nodeId/nodes', (req, res) => {
     const viewer = requireViewer(res);
     const parent = ctx.ownContainer(viewer, req.params.nodeId);
-    res.json(ctx.store.children(parent.id).filter((a) => a.kind === 'node').map((a) => ctx.records.node(viewer, a)));
+    res.json(
+      ctx.store
+        .children(parent.id)
+        .filter((a) => a.kind === 'node')
+        .map((a) => ctx.records.node(viewer, a)),
+    );
   });
   v1.get('/nodes/:nodeId/elements', (req, res) => {
     const viewer = requireViewer(res);
     const parent = ctx.ownContainer(viewer, req.params.nodeId);
-    res.json(ctx.store.children(parent.id).filter((a) => a.kind === 'element').map((a) => ctx.records.element(viewer, a as ElementAsset)));
+    res.json(
+      ctx.store
+        .children(parent.id)
+        .filter((a) => a.kind === 'element')
+        .map((a) => ctx.records.element(viewer, a as ElementAsset)),
+    );
   });
   v1.post('/nodes', (req, res) => {
     const viewer = requireViewer(res);
     const parent = ctx.ownContainer(viewer, requiredText(req.body, 'parentId'));
     const now = ctx.store.nowIso();
-    const node: NodeAsset = { kind: 'node', id: ctx.store.newId(), name: requiredText(req.body, 'name'), ownerSub: viewer.sub, parentId: parent.id, createdAt: now, updatedAt: now };
+    const node: NodeAsset = {
+      kind: 'node',
+      id: ctx.store.newId(),
+      name: requiredText(req.body, 'name'),
+      ownerSub: viewer.sub,
+      parentId: parent.id,
+      createdAt: now,
+      updatedAt: now,
+    };
     ctx.store.assets.set(node.id, node);
     res.status(201).json(ctx.records.node(viewer, node));
   });
@@ -171,7 +211,10 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
     const parent = ctx.ownContainer(viewer, req.params.nodeId);
     const projects = ctx.store.children(parent.id).filter((a) => a.kind === 'project');
     const page = paged(req, projects);
-    res.json({ ...page, results: page.results.map((a) => ctx.records.project(viewer, a as ProjectAsset)) });
+    res.json({
+      ...page,
+      results: page.results.map((a) => ctx.records.project(viewer, a as ProjectAsset)),
+    });
   });
   v1.get('/projects/:projectId', (req, res) => {
     const viewer = requireViewer(res);
@@ -215,7 +258,8 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
     if (has(body, 'description')) project.description = text(body, 'description') || null;
     if (has(body, 'externalCreationTime')) {
       const value = text(body, 'externalCreationTime');
-      if (value && Number.isNaN(Date.parse(value))) throw badRequest('"externalCreationTime" must be an ISO 8601 instant.');
+      if (value && Number.isNaN(Date.parse(value)))
+        throw badRequest('"externalCreationTime" must be an ISO 8601 instant.');
       project.externalCreationTime = value || null;
     }
     if (has(body, 'startDate')) project.startDate = dateField(body, 'startDate');
@@ -251,18 +295,24 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
   });
   const storeProjectImage =
     (replace: boolean): RequestHandler =>
-      (req, res) => {
-        const viewer = requireViewer(res);
-        const project = ctx.ownAsset(viewer, req.params['projectId'] as string, 'project');
-        const image = fileOf(req, 'image');
-        if (!image) throw badRequest('The field "image" must hold the image file.');
-        if (!/^image\/(png|jpeg)$/.test(image.mimetype)) throw new HttpError(415, 'The preview image must be a PNG or JPEG file.');
-        if (replace && !project.image) throw notFound('The project has no preview image to replace.');
-        if (!replace && project.image) throw new HttpError(409, 'The project already has a preview image.');
-        project.image = { fileName: image.originalname, contentType: image.mimetype, data: image.buffer };
-        ctx.store.touch(project);
-        res.status(replace ? 200 : 201).json({ id: project.id });
+    (req, res) => {
+      const viewer = requireViewer(res);
+      const project = ctx.ownAsset(viewer, req.params['projectId'] as string, 'project');
+      const image = fileOf(req, 'image');
+      if (!image) throw badRequest('The field "image" must hold the image file.');
+      if (!/^image\/(png|jpeg)$/.test(image.mimetype))
+        throw new HttpError(415, 'The preview image must be a PNG or JPEG file.');
+      if (replace && !project.image) throw notFound('The project has no preview image to replace.');
+      if (!replace && project.image)
+        throw new HttpError(409, 'The project already has a preview image.');
+      project.image = {
+        fileName: image.originalname,
+        contentType: image.mimetype,
+        data: image.buffer,
       };
+      ctx.store.touch(project);
+      res.status(replace ? 200 : 201).json({ id: project.id });
+    };
   v2.post('/projects/:projectId/project-image', multipart, storeProjectImage(false));
   v2.put('/projects/:projectId/project-image', multipart, storeProjectImage(true));
 
@@ -272,7 +322,10 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
     const query = typeof req.query['query'] === 'string' ? req.query['query'].toLowerCase() : '';
     const limit = Math.min(Number(req.query['limit']) || 1000, 1000);
     const results = [...ctx.store.assets.values()]
-      .filter((a) => a.ownerSub === viewer.sub && a.parentId && (a.kind === 'element' || a.kind === 'node'))
+      .filter(
+        (a) =>
+          a.ownerSub === viewer.sub && a.parentId && (a.kind === 'element' || a.kind === 'node'),
+      )
       .filter((a) => a.name.toLowerCase().includes(query))
       .slice(0, limit)
       .map((a) => ({
@@ -289,7 +342,8 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
 function dateField(body: unknown, name: string): string | null {
   const value = text(body, name)?.trim();
   if (!value) return null;
-  if (!DATE.test(value) || Number.isNaN(Date.parse(value))) throw badRequest(`"${name}" must be a date of the form YYYY-MM-DD.`);
+  if (!DATE.test(value) || Number.isNaN(Date.parse(value)))
+    throw badRequest(`"${name}" must be a date of the form YYYY-MM-DD.`);
   return value;
 }
 

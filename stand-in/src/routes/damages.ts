@@ -1,6 +1,15 @@
 import { Router } from 'express';
 import { Context } from '../context';
-import { badRequest, fileOf, HttpError, multipart, notFound, requiredText, requireViewer, viewerOf } from '../http';
+import {
+  badRequest,
+  fileOf,
+  HttpError,
+  multipart,
+  notFound,
+  requiredText,
+  requireViewer,
+  viewerOf,
+} from '../http';
 import { Damage, DamageState } from '../store/model';
 
 const MAX_IMAGES = 5;
@@ -32,12 +41,18 @@ export function damageRoutes(ctx: Context, v1: Router): void {
   v1.post('/damages', (req, res) => {
     const viewer = viewerOf(res);
     const element = ctx.element(requiredText(req.body, 'elementId'));
-    if (!element.partnerIdentityId) throw badRequest('The element has no prioritised partner who could receive the report.');
-    if (req.body?.legalNotice !== true) throw badRequest('The data-protection declaration must be accepted.', ['"legalNotice" must be true.']);
+    if (!element.partnerIdentityId)
+      throw badRequest('The element has no prioritised partner who could receive the report.');
+    if (req.body?.legalNotice !== true)
+      throw badRequest('The data-protection declaration must be accepted.', [
+        '"legalNotice" must be true.',
+      ]);
     const email = viewer ? viewer.email : requiredText(req.body, 'email');
     if (!EMAIL.test(email)) throw badRequest('"email" must be an e-mail address.');
     const partner = ctx.store.identities.get(element.partnerIdentityId);
-    const receiverEmail = partner?.information.email.isExternallySynced ? partner.information.email.externalContent : partner?.information.email.content;
+    const receiverEmail = partner?.information.email.isExternallySynced
+      ? partner.information.email.externalContent
+      : partner?.information.email.content;
     const damage: Damage = {
       id: ctx.store.newId(),
       elementId: element.id,
@@ -69,8 +84,10 @@ export function damageRoutes(ctx: Context, v1: Router): void {
 
   v1.patch('/damages/:damageId', (req, res) => {
     const damage = damageOf(req.params.damageId);
-    if (damage.status === DamageState.CONFIRMATION_SEND) damage.status = DamageState.DAMAGE_REPORT_SEND;
-    else if (damage.status !== DamageState.DAMAGE_REPORT_SEND) throw new HttpError(409, 'The damage report can no longer be confirmed.');
+    if (damage.status === DamageState.CONFIRMATION_SEND)
+      damage.status = DamageState.DAMAGE_REPORT_SEND;
+    else if (damage.status !== DamageState.DAMAGE_REPORT_SEND)
+      throw new HttpError(409, 'The damage report can no longer be confirmed.');
     res.json(ctx.records.damage(damage));
   });
 
@@ -82,15 +99,22 @@ export function damageRoutes(ctx: Context, v1: Router): void {
     const damage = damageOf(String(req.params.damageId));
     const image = fileOf(req, 'image');
     if (!image) throw badRequest('The field "image" must hold the image file.');
-    if (!/^image\/(png|jpeg)$/.test(image.mimetype)) throw new HttpError(415, 'Damage photos must be PNG or JPEG files.');
-    if (damage.images.length >= MAX_IMAGES) throw badRequest(`A report holds at most ${MAX_IMAGES} images.`);
+    if (!/^image\/(png|jpeg)$/.test(image.mimetype))
+      throw new HttpError(415, 'Damage photos must be PNG or JPEG files.');
+    if (damage.images.length >= MAX_IMAGES)
+      throw badRequest(`A report holds at most ${MAX_IMAGES} images.`);
     const id = ctx.store.newId();
-    damage.images.push({ id, file: { fileName: image.originalname, contentType: image.mimetype, data: image.buffer } });
+    damage.images.push({
+      id,
+      file: { fileName: image.originalname, contentType: image.mimetype, data: image.buffer },
+    });
     res.status(201).json({ id });
   });
 
   v1.get('/damage-images/:damageImageId', (req, res) => {
-    const image = [...ctx.store.damages.values()].flatMap((d) => d.images).find((candidate) => candidate.id === req.params.damageImageId);
+    const image = [...ctx.store.damages.values()]
+      .flatMap((d) => d.images)
+      .find((candidate) => candidate.id === req.params.damageImageId);
     if (!image) throw notFound(`No damage image with the id "${req.params.damageImageId}" exists.`);
     res.type(image.file.contentType).send(image.file.data);
   });

@@ -1,27 +1,51 @@
 import { Router } from 'express';
 import { Context, paged } from '../context';
-import { badRequest, conflict, fileOf, forbidden, has, HttpError, multipart, notFound, requiredText, requireViewer, text, viewerOf } from '../http';
+import {
+  badRequest,
+  conflict,
+  fileOf,
+  forbidden,
+  has,
+  HttpError,
+  multipart,
+  notFound,
+  requiredText,
+  requireViewer,
+  text,
+  viewerOf,
+} from '../http';
 import { DocumentEntry } from '../store/model';
 import { Store, Viewer } from '../store/store';
 
 const visibilities = ['Public', 'Private', 'Internal'] as const;
-const formats = ['baseinformation.xml', 'baseinformation.image', 'declaration.pdf', 'userdocument.pdf', 'userdocument.image'];
+const formats = [
+  'baseinformation.xml',
+  'baseinformation.image',
+  'declaration.pdf',
+  'userdocument.pdf',
+  'userdocument.image',
+];
 const legalNames = ['ce', 'assembly list', 'declaration of performance'];
 const pdfFormats = ['declaration.pdf', 'userdocument.pdf'];
 const imageFormats = ['baseinformation.image', 'userdocument.image'];
 
 /** Only the owner sees documents that are not public. */
 function visibleTo(store: Store, viewer: Viewer, document: DocumentEntry): boolean {
-  return document.visibilityType === 'Public' || store.isOwner(viewer, store.asset(document.assetId));
+  return (
+    document.visibilityType === 'Public' || store.isOwner(viewer, store.asset(document.assetId))
+  );
 }
 
 export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
   v1.get('/elements/:assetId/documents', (req, res) => {
     const viewer = viewerOf(res);
     const asset = ctx.store.asset(req.params.assetId);
-    if (!asset || asset.kind === 'node') throw notFound(`No element or project with the id "${req.params.assetId}" exists.`);
+    if (!asset || asset.kind === 'node')
+      throw notFound(`No element or project with the id "${req.params.assetId}" exists.`);
     // Visitors of an element page see the public documents of the element and of its project.
-    const documents = ctx.store.documentsOf(asset.id).filter((d) => visibleTo(ctx.store, viewer, d));
+    const documents = ctx.store
+      .documentsOf(asset.id)
+      .filter((d) => visibleTo(ctx.store, viewer, d));
     res.json(documents.map((d) => ctx.records.document(viewer, d)));
   });
 
@@ -42,10 +66,14 @@ export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
     const file = fileOf(req, 'documentFile');
     if (!file) throw badRequest('The field "documentFile" must hold the file.');
     if (!formats.includes(format)) throw badRequest(`The document format "${format}" is unknown.`);
-    if (!visibilities.includes(visibilityType as (typeof visibilities)[number])) throw badRequest(`The visibility "${visibilityType}" is unknown.`);
-    if (format === 'declaration.pdf' && !legalNames.includes(name)) throw badRequest(`"${name}" is not a legal document type.`);
-    if (pdfFormats.includes(format) && file.mimetype !== 'application/pdf') throw new HttpError(415, 'The document must be a PDF file.');
-    if (imageFormats.includes(format) && !/^image\/(png|jpeg)$/.test(file.mimetype)) throw new HttpError(415, 'The image must be a PNG or JPEG file.');
+    if (!visibilities.includes(visibilityType as (typeof visibilities)[number]))
+      throw badRequest(`The visibility "${visibilityType}" is unknown.`);
+    if (format === 'declaration.pdf' && !legalNames.includes(name))
+      throw badRequest(`"${name}" is not a legal document type.`);
+    if (pdfFormats.includes(format) && file.mimetype !== 'application/pdf')
+      throw new HttpError(415, 'The document must be a PDF file.');
+    if (imageFormats.includes(format) && !/^image\/(png|jpeg)$/.test(file.mimetype))
+      throw new HttpError(415, 'The image must be a PNG or JPEG file.');
     if (ctx.store.documentsOf(asset.id).some((d) => d.name === name)) {
       throw conflict(`A document with the name "${name}" already exists.`);
     }
@@ -71,7 +99,8 @@ export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
     const document = ctx.store.documents.get(req.params.documentId);
     if (!document) throw notFound(`No document with the id "${req.params.documentId}" exists.`);
     if (!visibleTo(ctx.store, viewer, document)) {
-      if (!viewer) throw new HttpError(401, 'This document is not public; a signed-in user is required.');
+      if (!viewer)
+        throw new HttpError(401, 'This document is not public; a signed-in user is required.');
       throw forbidden('This document is not public.');
     }
     res.attachment(document.file.fileName);
@@ -83,15 +112,19 @@ export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
     const document = ownDocument(ctx, viewer, req.params.documentId);
     if (has(req.body, 'name')) {
       const name = requiredText(req.body, 'name');
-      if (!document.format.startsWith('userdocument.')) throw badRequest('Only user documents can be renamed.');
-      if (ctx.store.documentsOf(document.assetId).some((d) => d.id !== document.id && d.name === name)) {
+      if (!document.format.startsWith('userdocument.'))
+        throw badRequest('Only user documents can be renamed.');
+      if (
+        ctx.store.documentsOf(document.assetId).some((d) => d.id !== document.id && d.name === name)
+      ) {
         throw conflict(`A document with the name "${name}" already exists.`);
       }
       document.name = name;
     }
     if (has(req.body, 'visibilityType')) {
       const visibilityType = text(req.body, 'visibilityType') ?? '';
-      if (!visibilities.includes(visibilityType as (typeof visibilities)[number])) throw badRequest(`The visibility "${visibilityType}" is unknown.`);
+      if (!visibilities.includes(visibilityType as (typeof visibilities)[number]))
+        throw badRequest(`The visibility "${visibilityType}" is unknown.`);
       document.visibilityType = visibilityType as DocumentEntry['visibilityType'];
     }
     document.updatedAt = ctx.store.nowIso();
@@ -101,7 +134,8 @@ export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
   v2.delete('/documents/:documentId', (req, res) => {
     const viewer = requireViewer(res);
     const document = ownDocument(ctx, viewer, req.params.documentId);
-    if (document.format === 'baseinformation.xml') throw badRequest('The base information travels with the element and cannot be deleted.');
+    if (document.format === 'baseinformation.xml')
+      throw badRequest('The base information travels with the element and cannot be deleted.');
     ctx.store.documents.delete(document.id);
     res.status(204).end();
   });

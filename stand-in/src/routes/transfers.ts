@@ -1,6 +1,15 @@
 import { Router } from 'express';
 import { Context } from '../context';
-import { badRequest, conflict, forbidden, HttpError, notFound, requiredText, requireViewer, viewerOf } from '../http';
+import {
+  badRequest,
+  conflict,
+  forbidden,
+  HttpError,
+  notFound,
+  requiredText,
+  requireViewer,
+  viewerOf,
+} from '../http';
 import { Transfer, TransferState } from '../store/model';
 
 const EMAIL = /^([^@]+)[@]+([^@]+)[.]+([^@]{2,})$/;
@@ -22,16 +31,19 @@ export function transferRoutes(ctx: Context, v1: Router): void {
     const viewer = requireViewer(res);
     const ids = (name: string): string[] => {
       const value = req.body?.[name] ?? [];
-      if (!Array.isArray(value) || value.some((id) => typeof id !== 'string')) throw badRequest(`"${name}" must be a list of identifiers.`);
+      if (!Array.isArray(value) || value.some((id) => typeof id !== 'string'))
+        throw badRequest(`"${name}" must be a list of identifiers.`);
       return value;
     };
     const elementIds = ids('elementIds');
     const nodeIds = ids('nodeIds');
     const projectIds = ids('projectIds');
-    if (!elementIds.length && !nodeIds.length && !projectIds.length) throw badRequest('Nothing to transfer was named.');
+    if (!elementIds.length && !nodeIds.length && !projectIds.length)
+      throw badRequest('Nothing to transfer was named.');
     const recipient = requiredText(req.body, 'newOwnerMail');
     if (!EMAIL.test(recipient)) throw badRequest('"newOwnerMail" must be an e-mail address.');
-    if (recipient.trim().toLowerCase() === viewer.email.toLowerCase()) throw badRequest('Assets cannot be transferred to their own owner.');
+    if (recipient.trim().toLowerCase() === viewer.email.toLowerCase())
+      throw badRequest('Assets cannot be transferred to their own owner.');
     const assets = [
       ...elementIds.map((id) => ctx.ownAsset(viewer, id, 'element')),
       ...nodeIds.map((id) => ctx.ownAsset(viewer, id, 'node')),
@@ -39,7 +51,8 @@ export function transferRoutes(ctx: Context, v1: Router): void {
     ];
     for (const asset of assets) {
       if (!asset.parentId) throw badRequest('The root directory cannot be transferred.');
-      if (ctx.store.isTransferred(asset)) throw conflict(`"${asset.name}" is already part of an ownership transfer.`);
+      if (ctx.store.isTransferred(asset))
+        throw conflict(`"${asset.name}" is already part of an ownership transfer.`);
     }
     const now = ctx.store.now();
     const transfer: Transfer = {
@@ -64,7 +77,10 @@ export function transferRoutes(ctx: Context, v1: Router): void {
   v1.get('/ownership-transfers', (_req, res) => {
     const viewer = requireViewer(res);
     const mine = [...ctx.store.transfers.values()]
-      .filter((t) => t.senderSub === viewer.sub || t.recipient.toLowerCase() === viewer.email.toLowerCase())
+      .filter(
+        (t) =>
+          t.senderSub === viewer.sub || t.recipient.toLowerCase() === viewer.email.toLowerCase(),
+      )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     res.json(mine.map((t) => ctx.records.transfer(t)));
   });
@@ -77,7 +93,10 @@ export function transferRoutes(ctx: Context, v1: Router): void {
       if (token !== transfer.authToken) throw forbidden('The transfer token is not valid.');
     } else if (!viewer) {
       throw new HttpError(401, 'A signed-in user or a transfer token is required.');
-    } else if (transfer.senderSub !== viewer.sub && transfer.recipient.toLowerCase() !== viewer.email.toLowerCase()) {
+    } else if (
+      transfer.senderSub !== viewer.sub &&
+      transfer.recipient.toLowerCase() !== viewer.email.toLowerCase()
+    ) {
       throw forbidden('The transfer concerns other accounts.');
     }
     res.json(ctx.records.transfer(transfer));
@@ -86,15 +105,20 @@ export function transferRoutes(ctx: Context, v1: Router): void {
   v1.post('/ownership-transfers/:transferId/decision', (req, res) => {
     const viewer = requireViewer(res);
     const transfer = transferOf(req.params.transferId);
-    if (tokenOf(req.query) !== transfer.authToken) throw forbidden('The transfer token is not valid.');
-    if (typeof req.body?.isTransferAccepted !== 'boolean') throw badRequest('"isTransferAccepted" must be true or false.');
-    if (transfer.state !== TransferState.SEND_TRANSFER_MAIL) throw conflict('The transfer has already been decided or is no longer open.');
-    if (transfer.senderSub === viewer.sub) throw forbidden('The sender cannot decide on the own transfer.');
+    if (tokenOf(req.query) !== transfer.authToken)
+      throw forbidden('The transfer token is not valid.');
+    if (typeof req.body?.isTransferAccepted !== 'boolean')
+      throw badRequest('"isTransferAccepted" must be true or false.');
+    if (transfer.state !== TransferState.SEND_TRANSFER_MAIL)
+      throw conflict('The transfer has already been decided or is no longer open.');
+    if (transfer.senderSub === viewer.sub)
+      throw forbidden('The sender cannot decide on the own transfer.');
     if (req.body.isTransferAccepted) {
       for (const id of [...transfer.elementIds, ...transfer.nodeIds, ...transfer.projectIds]) {
         const asset = ctx.store.asset(id);
         if (!asset) continue;
-        for (const moved of [asset, ...ctx.store.descendants(asset.id)]) moved.ownerSub = viewer.sub;
+        for (const moved of [asset, ...ctx.store.descendants(asset.id)])
+          moved.ownerSub = viewer.sub;
         asset.parentId = viewer.rootNodeId;
         ctx.store.touch(asset);
       }
@@ -108,7 +132,9 @@ export function transferRoutes(ctx: Context, v1: Router): void {
   v1.get('/elements/:assetId/ownership-transfers', (req, res) => {
     const viewer = requireViewer(res);
     const asset = ctx.ownAsset(viewer, req.params.assetId);
-    const list = [...ctx.store.transfers.values()].filter((t) => [...t.elementIds, ...t.nodeIds, ...t.projectIds].includes(asset.id));
+    const list = [...ctx.store.transfers.values()].filter((t) =>
+      [...t.elementIds, ...t.nodeIds, ...t.projectIds].includes(asset.id),
+    );
     res.json(list.map((t) => ctx.records.transfer(t)));
   });
 }

@@ -82,7 +82,10 @@ export class Records {
   document(viewer: Viewer, document: DocumentEntry) {
     const asset = this.store.asset(document.assetId);
     const owner = this.store.isOwner(viewer, asset);
-    const readOnlyXml = document.format === 'baseinformation.xml' && asset?.kind === 'element' && asset.isBaseInformationReadOnly;
+    const readOnlyXml =
+      document.format === 'baseinformation.xml' &&
+      asset?.kind === 'element' &&
+      asset.isBaseInformationReadOnly;
     return {
       id: document.id,
       assetId: document.assetId,
@@ -121,7 +124,10 @@ export class Records {
 
   transfer(transfer: Transfer) {
     const names = (ids: string[]) =>
-      ids.map((id) => this.store.asset(id)).filter((asset) => !!asset).map((asset) => ({ id: asset!.id, name: asset!.name }));
+      ids
+        .map((id) => this.store.asset(id))
+        .filter((asset) => !!asset)
+        .map((asset) => ({ id: asset!.id, name: asset!.name }));
     return {
       id: transfer.id,
       state: transfer.state,
@@ -155,7 +161,8 @@ export class Records {
     return {
       id: damage.id,
       reportDate: damage.reportDate,
-      messagePreview: damage.message.length > 80 ? `${damage.message.slice(0, 80)}…` : damage.message,
+      messagePreview:
+        damage.message.length > 80 ? `${damage.message.slice(0, 80)}…` : damage.message,
       hasAttachments: damage.images.length > 0,
       producerName: `${damage.firstName} ${damage.lastName}`.trim(),
       producerEmail: damage.email,

@@ -1,5 +1,12 @@
 import { createPdf } from '../files/pdf';
-import { bannerPicture, damagePicture, doorPicture, facadePicture, logoPicture, windowPicture } from '../files/images';
+import {
+  bannerPicture,
+  damagePicture,
+  doorPicture,
+  facadePicture,
+  logoPicture,
+  windowPicture,
+} from '../files/images';
 import { writeBaseInformation } from './base-information';
 import {
   Account,
@@ -80,7 +87,11 @@ export function seed(store: Store): void {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY).toISOString();
   const host = store.options.tagHost;
   const codes = tagCodes(host);
-  const png = (fileName: string, data: Buffer): StoredFile => ({ fileName, contentType: 'image/png', data });
+  const png = (fileName: string, data: Buffer): StoredFile => ({
+    fileName,
+    contentType: 'image/png',
+    data,
+  });
   const pdf = (fileName: string, title: string, lines: string[]): StoredFile => ({
     fileName,
     contentType: 'application/pdf',
@@ -88,12 +99,31 @@ export function seed(store: Store): void {
   });
 
   // --- accounts and identities ---------------------------------------------
-  const partnerAddress: Address = { lineOne: 'Hafenstraße 12', lineTwo: 'Halle 3', postalCode: '24103', city: 'Kiel', country: 'DE' };
-  const own = <T>(value: T | null): InformationField<T> => ({ content: value, externalContent: value, isExternallySynced: false });
-  const synced = <T>(value: T | null): InformationField<T> => ({ content: null, externalContent: value, isExternallySynced: true });
+  const partnerAddress: Address = {
+    lineOne: 'Hafenstraße 12',
+    lineTwo: 'Halle 3',
+    postalCode: '24103',
+    city: 'Kiel',
+    country: 'DE',
+  };
+  const own = <T>(value: T | null): InformationField<T> => ({
+    content: value,
+    externalContent: value,
+    isExternallySynced: false,
+  });
+  const synced = <T>(value: T | null): InformationField<T> => ({
+    content: null,
+    externalContent: value,
+    isExternallySynced: true,
+  });
 
   const bannerId = 'identity-image-nordlicht';
-  const premium: Account = { ...demoAccounts.premium, accountType: 'Premium', identityId: seedIds.partnerIdentity, rootNodeId: seedIds.premiumRoot };
+  const premium: Account = {
+    ...demoAccounts.premium,
+    accountType: 'Premium',
+    identityId: seedIds.partnerIdentity,
+    rootNodeId: seedIds.premiumRoot,
+  };
   const partner: Identity = {
     id: seedIds.partnerIdentity,
     accountType: 'Premium',
@@ -106,25 +136,45 @@ export function seed(store: Store): void {
       address: own(partnerAddress),
     },
   };
-  const basic: Account = { ...demoAccounts.basic, accountType: 'Basic', identityId: seedIds.basicIdentity, rootNodeId: seedIds.basicRoot };
+  const basic: Account = {
+    ...demoAccounts.basic,
+    accountType: 'Basic',
+    identityId: seedIds.basicIdentity,
+    rootNodeId: seedIds.basicRoot,
+  };
   const basicIdentity: Identity = {
     id: seedIds.basicIdentity,
     accountType: 'Basic',
     primaryImageId: null,
     information: {
-      name: synced(`${providerAccount(basic.sub).givenName} ${providerAccount(basic.sub).familyName}`),
+      name: synced(
+        `${providerAccount(basic.sub).givenName} ${providerAccount(basic.sub).familyName}`,
+      ),
       email: synced(demoAccounts.basic.email),
       phone: synced<string>(null),
       website: synced<string>(null),
       address: synced<Address>(null),
     },
   };
-  const root = (id: string, ownerSub: string): NodeAsset => ({ kind: 'node', id, name: 'Root', ownerSub, parentId: null, createdAt: at(400), updatedAt: at(400) });
+  const root = (id: string, ownerSub: string): NodeAsset => ({
+    kind: 'node',
+    id,
+    name: 'Root',
+    ownerSub,
+    parentId: null,
+    createdAt: at(400),
+    updatedAt: at(400),
+  });
   store.addAccount(premium, partner, root(seedIds.premiumRoot, premium.sub));
   store.addAccount(basic, basicIdentity, root(seedIds.basicRoot, basic.sub));
   // The provider's other users start with an empty tree of their account type.
   for (const other of DEMO_ACCOUNTS.filter((a) => a.sub !== premium.sub && a.sub !== basic.sub)) {
-    store.accountFor(other.sub, other.email, other.accountType, `${other.givenName} ${other.familyName}`);
+    store.accountFor(
+      other.sub,
+      other.email,
+      other.accountType,
+      `${other.givenName} ${other.familyName}`,
+    );
   }
   store.identityImages.set(bannerId, {
     id: bannerId,
@@ -137,13 +187,39 @@ export function seed(store: Store): void {
     id: seedIds.oem,
     name: 'Fensterbau Nordlicht',
     url: 'www.fensterbau-nordlicht.example',
-    images: [{ id: 'oem-image-nordlicht', imageType: 'Standard', file: png('Nordlicht.png', logoPicture([43, 87, 154])) }],
+    images: [
+      {
+        id: 'oem-image-nordlicht',
+        imageType: 'Standard',
+        file: png('Nordlicht.png', logoPicture([43, 87, 154])),
+      },
+    ],
   });
 
   // --- the asset tree ---------------------------------------------------------
-  const node = (id: string, name: string, parentId: string, daysAgo: number, ownerSub = premium.sub) =>
-    store.assets.set(id, { kind: 'node', id, name, ownerSub, parentId, createdAt: at(daysAgo), updatedAt: at(daysAgo / 2) });
-  const project = (id: string, name: string, parentId: string, daysAgo: number, extra: Partial<ProjectAsset>) =>
+  const node = (
+    id: string,
+    name: string,
+    parentId: string,
+    daysAgo: number,
+    ownerSub = premium.sub,
+  ) =>
+    store.assets.set(id, {
+      kind: 'node',
+      id,
+      name,
+      ownerSub,
+      parentId,
+      createdAt: at(daysAgo),
+      updatedAt: at(daysAgo / 2),
+    });
+  const project = (
+    id: string,
+    name: string,
+    parentId: string,
+    daysAgo: number,
+    extra: Partial<ProjectAsset>,
+  ) =>
     store.assets.set(id, {
       kind: 'project',
       id,
@@ -166,7 +242,8 @@ export function seed(store: Store): void {
     name: string,
     parentId: string,
     daysAgo: number,
-    values: Pick<ElementAsset, 'description' | 'width' | 'height' | 'system' | 'locationInObject'> & Partial<ElementAsset>,
+    values: Pick<ElementAsset, 'description' | 'width' | 'height' | 'system' | 'locationInObject'> &
+      Partial<ElementAsset>,
     picture?: Buffer,
   ) => {
     const record: ElementAsset = {
@@ -185,8 +262,24 @@ export function seed(store: Store): void {
     };
     store.assets.set(id, record);
     const xml = writeBaseInformation({ name, ...values });
-    store.storeBaseInformation(record, { originalname: 'Base Information.xml', mimetype: 'application/xml', buffer: Buffer.from(xml) }, '2.0');
-    if (picture) addDocument(id, '2d', 'baseinformation.image', 'Public', png(`${name}.png`, picture), daysAgo);
+    store.storeBaseInformation(
+      record,
+      {
+        originalname: 'Base Information.xml',
+        mimetype: 'application/xml',
+        buffer: Buffer.from(xml),
+      },
+      '2.0',
+    );
+    if (picture)
+      addDocument(
+        id,
+        '2d',
+        'baseinformation.image',
+        'Public',
+        png(`${name}.png`, picture),
+        daysAgo,
+      );
   };
   const addDocument = (
     assetId: string,
@@ -196,7 +289,18 @@ export function seed(store: Store): void {
     file: StoredFile,
     daysAgo: number,
     id = store.newId(),
-  ) => store.documents.set(id, { id, assetId, name, format, version: '1.0', visibilityType, createdAt: at(daysAgo), updatedAt: at(daysAgo), file });
+  ) =>
+    store.documents.set(id, {
+      id,
+      assetId,
+      name,
+      format,
+      version: '1.0',
+      visibilityType,
+      createdAt: at(daysAgo),
+      updatedAt: at(daysAgo),
+      file,
+    });
 
   node(seedIds.house, 'Musterhaus Lindenstraße', seedIds.premiumRoot, 120);
   node(seedIds.upperFloor, 'Obergeschoss', seedIds.house, 110);
@@ -206,7 +310,13 @@ export function seed(store: Store): void {
     orderNumber: 'KS-2025-014',
     startDate: '2025-03-03',
     endDate: '2025-11-28',
-    projectAddress: { lineOne: 'Sonnenweg 4', lineTwo: null, postcode: '24105', city: 'Kiel', country: 'Deutschland' },
+    projectAddress: {
+      lineOne: 'Sonnenweg 4',
+      lineTwo: null,
+      postcode: '24105',
+      city: 'Kiel',
+      country: 'Deutschland',
+    },
     image: png('Kita Sonnenschein.png', facadePicture()),
   });
   project(seedIds.townHall, 'Sanierung Rathaus', seedIds.premiumRoot, 30, {});
@@ -232,7 +342,13 @@ export function seed(store: Store): void {
     'Haustür',
     seedIds.house,
     98,
-    { description: 'Aluminium-Haustür mit Lichtausschnitt', width: '1100', height: '2180', system: 'Nordlicht Portal 75', locationInObject: 'Erdgeschoss, Eingang' },
+    {
+      description: 'Aluminium-Haustür mit Lichtausschnitt',
+      width: '1100',
+      height: '2180',
+      system: 'Nordlicht Portal 75',
+      locationInObject: 'Erdgeschoss, Eingang',
+    },
     doorPicture(),
   );
   element(
@@ -240,7 +356,13 @@ export function seed(store: Store): void {
     'Dachfenster Bad',
     seedIds.upperFloor,
     95,
-    { description: 'Schwingfenster mit Rollladen', width: '780', height: '1180', system: 'Nordlicht Roof 60', locationInObject: 'Obergeschoss, Bad' },
+    {
+      description: 'Schwingfenster mit Rollladen',
+      width: '780',
+      height: '1180',
+      system: 'Nordlicht Roof 60',
+      locationInObject: 'Obergeschoss, Bad',
+    },
     windowPicture(1, 'anthracite'),
   );
   element(
@@ -248,22 +370,34 @@ export function seed(store: Store): void {
     'Fassadenelement F-01',
     seedIds.sectionA,
     70,
-    { description: 'Pfosten-Riegel-Fassade, Feld 1', width: '2500', height: '3200', system: 'Nordlicht Facade 50', locationInObject: 'Nordfassade, Achse 1-2' },
+    {
+      description: 'Pfosten-Riegel-Fassade, Feld 1',
+      width: '2500',
+      height: '3200',
+      system: 'Nordlicht Facade 50',
+      locationInObject: 'Nordfassade, Achse 1-2',
+    },
     facadePicture(),
   );
-  element(
-    seedIds.facade2,
-    'Fassadenelement F-02',
-    seedIds.sectionA,
-    70,
-    { description: 'Pfosten-Riegel-Fassade, Feld 2', width: '2500', height: '3200', system: 'Nordlicht Facade 50', locationInObject: 'Nordfassade, Achse 2-3' },
-  );
+  element(seedIds.facade2, 'Fassadenelement F-02', seedIds.sectionA, 70, {
+    description: 'Pfosten-Riegel-Fassade, Feld 2',
+    width: '2500',
+    height: '3200',
+    system: 'Nordlicht Facade 50',
+    locationInObject: 'Nordfassade, Achse 2-3',
+  });
   element(
     seedIds.groupRoomWindow,
     'Fenster Gruppenraum 1',
     seedIds.kindergarten,
     65,
-    { description: 'Dreiflügeliges Fensterelement mit Oberlicht', width: '2760', height: '1510', system: 'Nordlicht Thermo 82', locationInObject: 'Erdgeschoss, Gruppenraum 1' },
+    {
+      description: 'Dreiflügeliges Fensterelement mit Oberlicht',
+      width: '2760',
+      height: '1510',
+      system: 'Nordlicht Thermo 82',
+      locationInObject: 'Erdgeschoss, Gruppenraum 1',
+    },
     windowPicture(3),
   );
   element(
@@ -271,7 +405,13 @@ export function seed(store: Store): void {
     'Musterfenster Messe',
     seedIds.storage,
     40,
-    { description: 'Ausstellungsstück', width: '1000', height: '1200', system: 'Nordlicht Thermo 82', locationInObject: 'Lager, Regal 4' },
+    {
+      description: 'Ausstellungsstück',
+      width: '1000',
+      height: '1200',
+      system: 'Nordlicht Thermo 82',
+      locationInObject: 'Lager, Regal 4',
+    },
     windowPicture(1),
   );
 
@@ -317,7 +457,10 @@ export function seed(store: Store): void {
     'declaration of performance',
     'declaration.pdf',
     'Public',
-    pdf('Leistungserklärung Portal 75.pdf', 'Leistungserklärung NL-P75-2025-01', ['Wärmedurchgangskoeffizient Ud = 1,1 W/(m²K)', 'Schlagregendichtheit: Klasse 4A']),
+    pdf('Leistungserklärung Portal 75.pdf', 'Leistungserklärung NL-P75-2025-01', [
+      'Wärmedurchgangskoeffizient Ud = 1,1 W/(m²K)',
+      'Schlagregendichtheit: Klasse 4A',
+    ]),
     98,
   );
   addDocument(
@@ -338,26 +481,61 @@ export function seed(store: Store): void {
     'Wartungsprotokoll 2025',
     'userdocument.pdf',
     'Private',
-    pdf('Wartungsprotokoll 2025.pdf', 'Wartungsprotokoll', ['Beschläge geschmiert, Dichtungen geprüft.', 'Nächste Wartung: 2026']),
+    pdf('Wartungsprotokoll 2025.pdf', 'Wartungsprotokoll', [
+      'Beschläge geschmiert, Dichtungen geprüft.',
+      'Nächste Wartung: 2026',
+    ]),
     20,
   );
-  addDocument(seedIds.livingRoomWindow, 'Einbausituation', 'userdocument.image', 'Public', png('Einbausituation.png', windowPicture(2, 'anthracite')), 90);
-  addDocument(seedIds.groupRoomWindow, 'ce', 'declaration.pdf', 'Public', pdf('CE Gruppenraum.pdf', 'EU-Konformitätserklärung', ['Produkt: Nordlicht Thermo 82']), 65);
+  addDocument(
+    seedIds.livingRoomWindow,
+    'Einbausituation',
+    'userdocument.image',
+    'Public',
+    png('Einbausituation.png', windowPicture(2, 'anthracite')),
+    90,
+  );
+  addDocument(
+    seedIds.groupRoomWindow,
+    'ce',
+    'declaration.pdf',
+    'Public',
+    pdf('CE Gruppenraum.pdf', 'EU-Konformitätserklärung', ['Produkt: Nordlicht Thermo 82']),
+    65,
+  );
   addDocument(
     seedIds.kindergarten,
     'Bauzeitenplan',
     'userdocument.pdf',
     'Internal',
-    pdf('Bauzeitenplan Kita.pdf', 'Bauzeitenplan Neubau Kita Sonnenschein', ['März: Rohbau', 'Juni: Fenstermontage', 'November: Übergabe']),
+    pdf('Bauzeitenplan Kita.pdf', 'Bauzeitenplan Neubau Kita Sonnenschein', [
+      'März: Rohbau',
+      'Juni: Fenstermontage',
+      'November: Übergabe',
+    ]),
     85,
   );
-  addDocument(seedIds.kindergarten, 'Ansicht Nordfassade', 'userdocument.image', 'Public', png('Ansicht Nordfassade.png', facadePicture()), 80);
+  addDocument(
+    seedIds.kindergarten,
+    'Ansicht Nordfassade',
+    'userdocument.image',
+    'Public',
+    png('Ansicht Nordfassade.png', facadePicture()),
+    80,
+  );
 
   // --- tags -----------------------------------------------------------------
   const tag = (code: string, elementId: string | null) => {
     const id = store.newId();
     const controlChars = code.slice(code.lastIndexOf('/') + 1).split('.')[0];
-    store.references.set(id, { id, referenceCode: code, controlChars, elementId, connectedReferenceId: null, createdWith: 'seed' });
+    store.references.set(id, {
+      id,
+      referenceCode: code,
+      controlChars,
+      elementId,
+      connectedReferenceId: null,
+      createdWith: 'seed',
+    });
   };
   tag(codes.livingRoomWindow, seedIds.livingRoomWindow);
   tag(codes.roofWindow, seedIds.roofWindow);
@@ -378,7 +556,8 @@ export function seed(store: Store): void {
     lastName: providerAccount(basic.sub).familyName,
     email: demoAccounts.basic.email,
     receiverEmail: 'service@fensterbau-nordlicht.example',
-    message: 'Die äußere Scheibe des linken Flügels hat einen Sprung, der sich von der Ecke bis zur Mitte zieht.',
+    message:
+      'Die äußere Scheibe des linken Flügels hat einen Sprung, der sich von der Ecke bis zur Mitte zieht.',
     status: DamageState.DAMAGE_REPORT_SEND,
     reportDate: at(12),
     images: [{ id: 'damage-image-glasbruch', file: png('Sprung.png', damagePicture()) }],
@@ -417,7 +596,14 @@ export function seed(store: Store): void {
   });
 
   // --- ownership transfers ------------------------------------------------------
-  const transfer = (id: string, state: number, daysAgo: number, recipient: string, ids: { elementIds?: string[]; nodeIds?: string[] }, authToken = store.newSecret()) =>
+  const transfer = (
+    id: string,
+    state: number,
+    daysAgo: number,
+    recipient: string,
+    ids: { elementIds?: string[]; nodeIds?: string[] },
+    authToken = store.newSecret(),
+  ) =>
     store.transfers.set(id, {
       id,
       authToken,
@@ -432,10 +618,23 @@ export function seed(store: Store): void {
       nodeIds: ids.nodeIds ?? [],
       projectIds: [],
     });
-  transfer(seedIds.pendingTransfer, TransferState.SEND_TRANSFER_MAIL, 2, basic.email, { elementIds: [seedIds.fairWindow] }, seedIds.pendingTransferToken);
-  transfer('transfer-altbestand', TransferState.ACCEPTED, 150, basic.email, { nodeIds: ['node-altbestand'] });
-  transfer('transfer-abgelehnt', TransferState.DECLINED, 45, 'bauherr.meier@mail.example', { elementIds: [seedIds.roofWindow] });
-  transfer('transfer-abgelaufen', TransferState.EXPIRED, 40, 'hausverwaltung@mail.example', { nodeIds: [seedIds.upperFloor] });
+  transfer(
+    seedIds.pendingTransfer,
+    TransferState.SEND_TRANSFER_MAIL,
+    2,
+    basic.email,
+    { elementIds: [seedIds.fairWindow] },
+    seedIds.pendingTransferToken,
+  );
+  transfer('transfer-altbestand', TransferState.ACCEPTED, 150, basic.email, {
+    nodeIds: ['node-altbestand'],
+  });
+  transfer('transfer-abgelehnt', TransferState.DECLINED, 45, 'bauherr.meier@mail.example', {
+    elementIds: [seedIds.roofWindow],
+  });
+  transfer('transfer-abgelaufen', TransferState.EXPIRED, 40, 'hausverwaltung@mail.example', {
+    nodeIds: [seedIds.upperFloor],
+  });
   store.outbox.push({
     to: basic.email,
     subject: 'Ownership transfer',
@@ -444,7 +643,15 @@ export function seed(store: Store): void {
   });
 
   // --- tag orders -----------------------------------------------------------------
-  const order = (id: string, contractNumber: string, requested: number, type: number, startedAt: number, withLogo: boolean, failsWith: string | null = null) => {
+  const order = (
+    id: string,
+    contractNumber: string,
+    requested: number,
+    type: number,
+    startedAt: number,
+    withLogo: boolean,
+    failsWith: string | null = null,
+  ) => {
     const amount = Math.ceil((requested * 115) / 100);
     store.orders.set(id, {
       id,
@@ -458,13 +665,23 @@ export function seed(store: Store): void {
       createdWith: 'quorvel-app',
       email: premium.email,
       createdAt: new Date(startedAt).toISOString(),
-      image: withLogo ? { id: `${id}-logo`, file: png('Logo Nordlicht.png', logoPicture([43, 87, 154])) } : null,
+      image: withLogo
+        ? { id: `${id}-logo`, file: png('Logo Nordlicht.png', logoPicture([43, 87, 154])) }
+        : null,
       codePrefix: `${host}${type === 8 ? 'AG' : 'AA'}.${id.replace(/[^A-Za-z0-9]/g, '').toUpperCase()}`,
       job: { startedAt, requestedAmount: amount, failsWith, applied: true },
     });
   };
   order(seedIds.finishedOrder, '2024-017', 400, 8, now - 60 * DAY, true);
   order('order-2024-022', '2024-022', 100, 1, now - 20 * DAY, false);
-  order('order-2024-031', '2024-031', 50, 1, now - 5 * DAY, false, 'The print data could not be created.');
+  order(
+    'order-2024-031',
+    '2024-031',
+    50,
+    1,
+    now - 5 * DAY,
+    false,
+    'The print data could not be created.',
+  );
   order(seedIds.runningOrder, '2025-003', 200, 8, now, false);
 }

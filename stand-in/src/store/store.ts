@@ -78,7 +78,12 @@ export class Store {
   }
 
   /** Accounts the seed does not know start as an empty Basic account, like a first sign-in. */
-  accountFor(sub: string, email?: string, accountType: Account['accountType'] = 'Basic', name?: string): Account {
+  accountFor(
+    sub: string,
+    email?: string,
+    accountType: Account['accountType'] = 'Basic',
+    name?: string,
+  ): Account {
     const known = this.accounts.get(sub);
     if (known) return known;
     const now = this.nowIso();
@@ -89,7 +94,11 @@ export class Store {
       identityId: this.newId(),
       rootNodeId: this.newId(),
     };
-    const field = <T>(value: T | null) => ({ content: null, externalContent: value, isExternallySynced: true });
+    const field = <T>(value: T | null) => ({
+      content: null,
+      externalContent: value,
+      isExternallySynced: true,
+    });
     this.addAccount(
       account,
       {
@@ -104,7 +113,15 @@ export class Store {
           address: field(null),
         },
       },
-      { kind: 'node', id: account.rootNodeId, name: 'Root', ownerSub: sub, parentId: null, createdAt: now, updatedAt: now },
+      {
+        kind: 'node',
+        id: account.rootNodeId,
+        name: 'Root',
+        ownerSub: sub,
+        parentId: null,
+        createdAt: now,
+        updatedAt: now,
+      },
     );
     return account;
   }
@@ -167,8 +184,11 @@ export class Store {
     const ids = new Set([asset.id, ...this.parentIds(asset)]);
     return [...this.transfers.values()].some(
       (transfer) =>
-        (transfer.state === TransferState.INITIATED || transfer.state === TransferState.SEND_TRANSFER_MAIL) &&
-        [...transfer.elementIds, ...transfer.nodeIds, ...transfer.projectIds].some((id) => ids.has(id)),
+        (transfer.state === TransferState.INITIATED ||
+          transfer.state === TransferState.SEND_TRANSFER_MAIL) &&
+        [...transfer.elementIds, ...transfer.nodeIds, ...transfer.projectIds].some((id) =>
+          ids.has(id),
+        ),
     );
   }
 
@@ -197,11 +217,17 @@ export class Store {
   }
 
   thumbnailOf(elementId: string): DocumentEntry | undefined {
-    return this.documentsOf(elementId).find((d) => d.name === '2d' && d.format === 'baseinformation.image');
+    return this.documentsOf(elementId).find(
+      (d) => d.name === '2d' && d.format === 'baseinformation.image',
+    );
   }
 
   /** Stores the element's base-information file as its "ElementXml" document and takes over its values. */
-  storeBaseInformation(element: ElementAsset, file: { originalname: string; mimetype: string; buffer: Buffer }, version: string): void {
+  storeBaseInformation(
+    element: ElementAsset,
+    file: { originalname: string; mimetype: string; buffer: Buffer },
+    version: string,
+  ): void {
     const values = readBaseInformation(file.buffer.toString('utf8'));
     element.description = values.description ?? element.description;
     element.width = values.width ?? element.width;
@@ -209,8 +235,14 @@ export class Store {
     element.system = values.system ?? element.system;
     element.locationInObject = values.locationInObject ?? element.locationInObject;
     const now = this.nowIso();
-    const existing = this.documentsOf(element.id).find((d) => d.name === 'ElementXml' && d.format === 'baseinformation.xml');
-    const stored = { fileName: file.originalname || 'Base Information.xml', contentType: 'application/xml', data: file.buffer };
+    const existing = this.documentsOf(element.id).find(
+      (d) => d.name === 'ElementXml' && d.format === 'baseinformation.xml',
+    );
+    const stored = {
+      fileName: file.originalname || 'Base Information.xml',
+      contentType: 'application/xml',
+      data: file.buffer,
+    };
     if (existing) {
       existing.file = stored;
       existing.version = version;
@@ -232,7 +264,9 @@ export class Store {
   }
 
   referencesByCode(code: string): Reference[] {
-    const found = [...this.references.values()].filter((reference) => reference.referenceCode === code);
+    const found = [...this.references.values()].filter(
+      (reference) => reference.referenceCode === code,
+    );
     if (found.length) return found;
     const ordered = this.orderedReference(code);
     return ordered ? [ordered] : [];
@@ -241,7 +275,11 @@ export class Store {
   /** Tags of a finished order become known to the service the first time somebody asks for them. */
   private orderedReference(code: string): Reference | null {
     for (const order of this.orders.values()) {
-      if (!code.startsWith(order.codePrefix) || this.jobProgress(order.job).statusId !== ProcessingState.FINISHED_PROCESSING) continue;
+      if (
+        !code.startsWith(order.codePrefix) ||
+        this.jobProgress(order.job).statusId !== ProcessingState.FINISHED_PROCESSING
+      )
+        continue;
       const index = Number.parseInt(code.slice(order.codePrefix.length), 10);
       if (!(index >= 1 && index <= order.amount) || this.orderCode(order, index) !== code) continue;
       const reference: Reference = {
@@ -277,16 +315,28 @@ export class Store {
       return { statusId: ProcessingState.PROCESSING, processedAmount, requestedAmount };
     }
     if (job.failsWith) {
-      return { statusId: ProcessingState.ERROR_WHILE_PROCESSING, processedAmount: Math.floor(requestedAmount / 2), requestedAmount };
+      return {
+        statusId: ProcessingState.ERROR_WHILE_PROCESSING,
+        processedAmount: Math.floor(requestedAmount / 2),
+        requestedAmount,
+      };
     }
-    return { statusId: ProcessingState.FINISHED_PROCESSING, processedAmount: requestedAmount, requestedAmount };
+    return {
+      statusId: ProcessingState.FINISHED_PROCESSING,
+      processedAmount: requestedAmount,
+      requestedAmount,
+    };
   }
 
   /** Applies what the clock has made due: finished imports create their elements, transfers send their mail. */
   settle(): void {
     const now = this.now();
     for (const job of this.imports.values()) {
-      if (job.job.applied || this.jobProgress(job.job).statusId !== ProcessingState.FINISHED_PROCESSING) continue;
+      if (
+        job.job.applied ||
+        this.jobProgress(job.job).statusId !== ProcessingState.FINISHED_PROCESSING
+      )
+        continue;
       job.job.applied = true;
       const parent = this.assets.get(job.parentId);
       if (!parent) continue;
@@ -308,7 +358,10 @@ export class Store {
           locationInObject: row['location'] ?? row['locationinobject'] ?? '',
           promotionUrl: null,
           oemId: null,
-          partnerIdentityId: this.accounts.get(job.ownerSub)?.accountType === 'Premium' ? this.accounts.get(job.ownerSub)!.identityId : null,
+          partnerIdentityId:
+            this.accounts.get(job.ownerSub)?.accountType === 'Premium'
+              ? this.accounts.get(job.ownerSub)!.identityId
+              : null,
           isBaseInformationReadOnly: false,
         });
       }
@@ -323,13 +376,20 @@ export class Store {
           sentAt: this.nowIso(),
         });
       }
-      if (transfer.state === TransferState.SEND_TRANSFER_MAIL && now > Date.parse(transfer.expiresAt)) {
+      if (
+        transfer.state === TransferState.SEND_TRANSFER_MAIL &&
+        now > Date.parse(transfer.expiresAt)
+      ) {
         transfer.state = TransferState.EXPIRED;
       }
     }
   }
 
   typeIdOf(asset: Asset): number {
-    return asset.kind === 'element' ? AssetType.ELEMENT : asset.kind === 'project' ? AssetType.PROJECT : AssetType.NODE;
+    return asset.kind === 'element'
+      ? AssetType.ELEMENT
+      : asset.kind === 'project'
+        ? AssetType.PROJECT
+        : AssetType.NODE;
   }
 }
