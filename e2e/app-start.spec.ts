@@ -89,6 +89,21 @@ test.describe('app start', () => {
     });
   }
 
+  test('reads the configuration file anew at every start', async ({ page }) => {
+    let address = 'https://first.example.invalid/privacy';
+    await page.route('**/shared-assets/app.config.json', (route) =>
+      route.fulfill({ json: { legal: { dataProtectionUrl: address } } }),
+    );
+    const link = page.locator('a[id^="data-protection--"]').first();
+
+    await page.goto('/login');
+    await expect(link).toHaveAttribute('href', /^https:\/\/first\.example\.invalid\/privacy/);
+
+    address = 'https://second.example.invalid/privacy';
+    await page.reload();
+    await expect(link).toHaveAttribute('href', /^https:\/\/second\.example\.invalid\/privacy/);
+  });
+
   test('takes a configuration file picked by the test', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
