@@ -35,14 +35,15 @@ export async function initializeConfig(): Promise<void> {
   deepMerge(defaults, file);
 
   store.set(new QuorvelConfig(defaults));
-  let reporting = isErrorReportingConfigured(defaults);
-  if (reporting) {
-    try {
+  let reporting = false;
+  try {
+    reporting = await isErrorReportingConfigured(defaults);
+    if (reporting) {
       await startErrorReporting(defaults);
-    } catch (error) {
-      reporting = false;
-      console.error('Error while starting error reporting:', error);
     }
+  } catch (error) {
+    reporting = false;
+    console.error('Error while starting error reporting:', error);
   }
   ErrorReportingClient.markDecided(reporting);
 }

@@ -64,8 +64,8 @@ describe('isErrorReportingConfigured', () => {
       section: { ...complete, tracePropagationTargets: [1] },
       expected: false,
     },
-  ])('$name gives $expected', ({ section, expected }) => {
-    expect(isErrorReportingConfigured(withSection(section))).toBe(expected);
+  ])('$name gives $expected', async ({ section, expected }) => {
+    expect(await isErrorReportingConfigured(withSection(section))).toBe(expected);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('isErrorReportingConfigured', () => {
       expected: true,
     },
     { name: 'neither', build: { hash: '  ', applicationVersion: '' }, expected: false },
-  ])('needs a release: $name gives $expected', ({ build, expected }) => {
-    expect(isErrorReportingConfigured(withSection(complete, build))).toBe(expected);
+  ])('needs a release: $name gives $expected', async ({ build, expected }) => {
+    expect(await isErrorReportingConfigured(withSection(complete, build))).toBe(expected);
   });
 });

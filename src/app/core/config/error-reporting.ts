@@ -1,20 +1,5 @@
-import * as z from 'zod/mini';
-
 import { ErrorReportingClient } from './error-reporting-client';
 import { QuorvelConfigValues } from './quorvel-config-values';
-
-const nonBlankText = z.string().check(z.refine((text) => text.trim().length > 0));
-const sampleRate = z.number().check(z.gte(0), z.lte(1));
-
-const errorReportingSchema = z.object({
-  dsn: nonBlankText,
-  environment: nonBlankText,
-  tracesSampleRate: sampleRate,
-  tracePropagationTargets: z.array(z.string()),
-  profilesSampleRate: sampleRate,
-  replaysOnErrorSampleRate: sampleRate,
-  replaysSessionSampleRate: sampleRate,
-});
 
 function releaseOf(config: QuorvelConfigValues): string | undefined {
   const { applicationVersion, hash } = config.build ?? {};
@@ -23,12 +8,20 @@ function releaseOf(config: QuorvelConfigValues): string | undefined {
   );
 }
 
-/** Reporting starts only with a complete, valid section and a known release. */
-export function isErrorReportingConfigured(config: QuorvelConfigValues): boolean {
+/**
+ * Reporting starts only with a complete, valid section and a known release. The checker is
+ * loaded only when there is a section to check.
+ */
+export async function isErrorReportingConfigured(config: QuorvelConfigValues): Promise<boolean> {
+  if (config.errorReporting === undefined || config.errorReporting === null) {
+    return false;
+  }
+  const { errorReportingSchema } = await import('./error-reporting-schema');
   return errorReportingSchema.safeParse(config.errorReporting).success && !!releaseOf(config);
 }
 
 export async function startErrorReporting(config: QuorvelConfigValues): Promise<void> {
+  const { errorReportingSchema } = await import('./error-reporting-schema');
   const section = errorReportingSchema.parse(config.errorReporting);
   const { addIntegration, browserProfilingIntegration, browserTracingIntegration, init } =
     await ErrorReportingClient.load();

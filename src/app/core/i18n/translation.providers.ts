@@ -1,17 +1,26 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import {
   MissingTranslationHandler,
+  TranslateLoader,
   TranslateParser,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { FallbackMissingTranslationHandler } from './fallback-missing-translation-handler';
 import { FallbackTranslationInitializer } from './fallback-translation-initializer';
+import { SharedTablesTranslateLoader } from './shared-tables-translate-loader';
 import { TRANSLATION_FOLDER, TRANSLATION_SUFFIX } from './translation-paths';
 
 export function createTranslateLoaderProviders(): Provider[] {
-  return provideTranslateHttpLoader({ prefix: TRANSLATION_FOLDER, suffix: TRANSLATION_SUFFIX });
+  return [
+    {
+      provide: TRANSLATE_HTTP_LOADER_CONFIG,
+      useValue: { prefix: TRANSLATION_FOLDER, suffix: TRANSLATION_SUFFIX },
+    },
+    TranslateHttpLoader,
+    { provide: TranslateLoader, useClass: SharedTablesTranslateLoader },
+  ];
 }
 
 export function createMissingTranslationHandler(logMissingTranslations: boolean): Provider {

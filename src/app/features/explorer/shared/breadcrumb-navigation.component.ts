@@ -1,4 +1,13 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { NodeRecord } from '../../../core/models';
@@ -24,6 +33,15 @@ export class BreadcrumbNavigationComponent implements OnInit {
 
   private readonly _nodeService = inject(NodeService);
   private readonly _destroyRef = inject(DestroyRef);
+
+  constructor() {
+    // The elements upgrade once their code has loaded; until then the items show as plain text.
+    const errorHandler = inject(ErrorHandler);
+    import('./breadcrumb-elements').then(
+      ({ registerBreadcrumbElements }) => registerBreadcrumbElements(),
+      (failure: unknown) => errorHandler.handleError(failure),
+    );
+  }
 
   ngOnInit(): void {
     if (!this.path) {

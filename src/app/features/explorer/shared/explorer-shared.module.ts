@@ -2,9 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { breadcrumbDefinition } from '../../../ui/web-components/breadcrumb/breadcrumb.definition';
-import { breadcrumbItemDefinition } from '../../../ui/web-components/breadcrumb-item/breadcrumb-item.definition';
-import { provideBwuiDesignSystem } from '../../../ui/web-components/design-system/provide-bwui-design-system';
 import { BreadcrumbNavigationComponent } from './breadcrumb-navigation.component';
 
 /** Pieces of the explorer that other features show, such as the move drawer's breadcrumb. */
@@ -14,8 +11,4 @@ import { BreadcrumbNavigationComponent } from './breadcrumb-navigation.component
   exports: [BreadcrumbNavigationComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ExplorerSharedModule {
-  constructor() {
-    provideBwuiDesignSystem().register(breadcrumbDefinition(), breadcrumbItemDefinition());
-  }
-}
+export class ExplorerSharedModule {}

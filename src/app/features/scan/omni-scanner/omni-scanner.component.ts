@@ -16,10 +16,6 @@ import { StorageService } from '../../../core/storage';
 import { CapabilitiesService } from '../../../core/rest/capabilities/capabilities.service';
 import { Capabilities } from '../../../core/rest/capabilities/capabilities';
 import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
-import { provideBwuiDesignSystem } from '../../../ui/web-components/design-system/provide-bwui-design-system';
-import { optionDefinition } from '../../../ui/web-components/option/option.definition';
-import { progressRingDefinition } from '../../../ui/web-components/progress-ring/progress-ring.definition';
-import { selectDefinition } from '../../../ui/web-components/select/select.definition';
 import { BarcodeCameraDefinitionService } from './barcode-camera-definition.service';
 import { ScanOption } from './scan-option';
 import { ScanType } from './scan-type';
@@ -54,12 +50,7 @@ export class OmniScannerComponent implements OnInit {
   private readonly _cameraCodes = new Subject<Event>();
 
   constructor() {
-    provideBwuiDesignSystem().register(
-      selectDefinition(),
-      optionDefinition(),
-      progressRingDefinition(),
-    );
-    this.registerReaders();
+    this.registerElements();
     const translate = inject(TranslateService);
     this.availableScanOptions = [
       { scanType: 'camera', name: translate.instant(this.translationKeyPrefix + 'Kamera') },
@@ -88,17 +79,18 @@ export class OmniScannerComponent implements OnInit {
     );
   }
 
-  // The readers, the camera's QR decoder with them, load on first use: pages that never scan,
-  // such as a tag address opened in a browser, do not wait for them.
-  private registerReaders(): void {
+  // The scanner's elements, the camera's QR decoder with them, load on first use: pages that
+  // never scan, such as a tag address opened in a browser, do not wait for them.
+  private registerElements(): void {
     const cameraDefinition = inject(BarcodeCameraDefinitionService).defaultDefinition;
     const errorHandler = inject(ErrorHandler);
     Promise.all([
+      import('./scanner-elements'),
       import('../../../ui/web-components/barcode-camera'),
       import('../../../ui/web-components/handscanner'),
     ]).then(
-      ([camera, handscanner]) =>
-        provideBwuiDesignSystem().register(
+      ([elements, camera, handscanner]) =>
+        elements.registerScannerElements(
           camera.barcodeCameraDefinition(cameraDefinition),
           handscanner.handscannerDefinition(),
         ),
