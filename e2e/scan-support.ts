@@ -33,6 +33,8 @@ export function elementOfTag(standIn: StandIn, code: string): Array<string | nul
 /** Types a code like a keyboard-wedge hand-scanner: one quick burst of keys. */
 export async function handScan(page: Page, code: string): Promise<void> {
   await expect(page.locator('#handscanner')).toBeAttached();
+  // The reader's code loads on first use: keys typed before it is defined reach no reader.
+  await page.waitForFunction(() => customElements.get('bwui-handscanner') !== undefined);
   await page.keyboard.type(code);
 }
 
