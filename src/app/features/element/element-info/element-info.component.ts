@@ -8,6 +8,7 @@ import { OemRecord } from '../../../core/rest/oem/oem-record';
 import { OemImageService } from '../../../core/rest/oem-image/oem-image.service';
 import { OemService } from '../../../core/rest/oem/oem.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
 import { ElementIndexService } from '../element-index/element-index.service';
 import {
   displayLengthUnitOf,
@@ -83,6 +84,15 @@ export class ElementInfoComponent implements OnInit {
 
   isDescriptionSet(description: string | null | undefined): boolean {
     return !!description && /\S/.test(description);
+  }
+
+  /**
+   * The promotion address as a link target. The kit's button is no plain link, so the framework
+   * does not check its address: only web addresses are used, never a script address.
+   */
+  promotionLinkOf(element: ElementRecord): string | undefined {
+    const url = element.promotionUrl;
+    return url && DocumentFileHelper.isValidHttpUrl(url) ? url : undefined;
   }
 
   getInfoChangeButtonName(element: ElementRecord): string {
