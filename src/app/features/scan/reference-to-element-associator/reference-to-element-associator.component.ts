@@ -1,4 +1,13 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable } from 'rxjs';
@@ -31,6 +40,14 @@ export class ReferenceToElementAssociator implements OnInit {
   private readonly _translate = inject(TranslateService);
   private readonly _navigation = inject(ElementInfrastructureNavigationService);
   private readonly _destroyRef = inject(DestroyRef);
+
+  constructor() {
+    // The tabs upgrade once their code has loaded; they stay hidden until then.
+    const errorHandler = inject(ErrorHandler);
+    import('./associator-tab-elements').catch((failure: unknown) =>
+      errorHandler.handleError(failure),
+    );
+  }
 
   get hasAssociatedReferences(): boolean {
     return this.associatedReferenceElementPairs.length > 0;
