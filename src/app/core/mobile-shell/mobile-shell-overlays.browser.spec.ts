@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+
+import { provideMobileShell } from './provide-mobile-shell';
+import { ZemAlertController } from './zem-alert-controller';
+import { ZemPopoverController } from './zem-popover-controller';
+
+describe('The mobile shell overlays, loaded on first use, in a browser', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideMobileShell({ animated: false, mode: 'md' })],
+    });
+  });
+
+  it('loads the alert element with the first alert, shows it and reports its dismissal', async () => {
+    const alert = await TestBed.inject(ZemAlertController).create({
+      header: 'Update',
+      message: 'Eine neue Version ist verfügbar.',
+      buttons: [{ text: 'Neu laden', role: 'destructive' }],
+      backdropDismiss: false,
+    });
+    expect(customElements.get('ion-alert')).toBeDefined();
+    await alert.present();
+    const button = alert.shadowRoot?.querySelector('button') ?? alert.querySelector('button');
+    expect(button?.textContent).toContain('Neu laden');
+    const dismissed = alert.onDidDismiss();
+    button?.click();
+    expect((await dismissed).role).toBe('destructive');
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('refuses to dismiss a popover when none is open', async () => {
+    await expect(TestBed.inject(ZemPopoverController).dismiss()).rejects.toBeDefined();
+  });
+});
