@@ -32,7 +32,7 @@ export class ImageValidationHelper {
   }
 
   /**
-   * Async validator for a control holding a list of files: every picture must meet the spec.
+   * Async validator for a control holding a list of files: every picture must meet the given size limits.
    * Files of other types pass with a warning; a picture that cannot be measured fails.
    */
   static getImageSpecFormControlValidator(spec: ImageDimensionSpec): AsyncValidatorFn {

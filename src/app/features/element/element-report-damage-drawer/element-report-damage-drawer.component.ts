@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { ElementDrawerBase } from '../element-drawer/element-drawer-base';
+import { OutletDrawerBase } from '../../../ui/drawer/outlet-drawer-base';
 
 // Holds the drawer's place on the element page until its content is built.
 @Component({
@@ -8,4 +8,4 @@ import { ElementDrawerBase } from '../element-drawer/element-drawer-base';
   templateUrl: '../element-drawer/element-placeholder-drawer.html',
   standalone: false,
 })
-export class ElementReportDamageDrawerComponent extends ElementDrawerBase {}
+export class ElementReportDamageDrawerComponent extends OutletDrawerBase {}

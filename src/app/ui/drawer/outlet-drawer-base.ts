@@ -2,11 +2,12 @@ import { Directive, ErrorHandler, inject, OnDestroy, OnInit } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 
 /**
- * A drawer of the element page lives in the page's "drawer" outlet: it opens itself once created
- * and clears the outlet when its side drawer has finished hiding, both without a history entry.
+ * A drawer routed into its page's "drawer" outlet: it opens itself once created and clears the
+ * outlet, relative to its parent route, when its side drawer has finished hiding; neither adds a
+ * history entry.
  */
 @Directive()
-export abstract class ElementDrawerBase implements OnInit, OnDestroy {
+export abstract class OutletDrawerBase implements OnInit, OnDestroy {
   protected readonly router = inject(Router);
   protected readonly route = inject(ActivatedRoute);
   protected readonly errorHandler = inject(ErrorHandler);
