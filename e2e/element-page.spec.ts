@@ -1,6 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { accessToken, REST_BASE, signIn } from './support/owner-session';
+import { signIn, storedResponse } from './auth-sign-in';
+import { restPort } from './support/ports.cjs';
+
+const REST_BASE = `http://127.0.0.1:${restPort}/api/v1`;
 
 const LIVING_ROOM_WINDOW = 'element-fenster-wohnzimmer';
 const FRONT_DOOR = 'element-haustuer';
@@ -103,7 +106,7 @@ test.describe('element page for its owner', () => {
   test("changes a document's visibility and deletes it", async ({ page, request }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signIn(page);
-    const token = await accessToken(page);
+    const token = (await storedResponse(page))?.['access_token'];
     const name = `Prüfbericht ${Date.now()}`;
     const created = await request.post(`${REST_BASE}/elements/${LIVING_ROOM_WINDOW}/documents`, {
       headers: { Authorization: `Bearer ${token}` },
