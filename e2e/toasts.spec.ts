@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { restPort } from './support/ports.cjs';
+
 /** Throws each text as an error inside the app's zone, as a failing screen would. */
 async function raiseErrors(page: Page, messages: string[]): Promise<void> {
   await page.evaluate((texts) => {
@@ -70,5 +72,22 @@ test.describe('error toasts', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
     ).toBeUndefined();
+  });
+
+  test('a burst of requests failing without a status shows one lost-connection toast', async ({
+    page,
+  }) => {
+    // Every request of the element page fails as if the service could not be reached.
+    await page.route(`http://127.0.0.1:${restPort}/**`, (route) =>
+      route.abort('connectionrefused'),
+    );
+    await page.goto('/element/element-fenster-wohnzimmer/(info//secondary:info)');
+    const toast = page.locator('.ngx-toastr');
+    await expect(toast.locator('.toast-title')).toHaveText('Keine Internetverbindung');
+    await expect(toast.locator('.toast-message')).toHaveText(
+      'Bitte stellen Sie eine Internetverbindung her um fortzufahren.',
+    );
+    await page.waitForTimeout(500);
+    await expect(toast).toHaveCount(1);
   });
 });

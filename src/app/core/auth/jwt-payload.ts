@@ -4,6 +4,7 @@ export interface JwtPayload {
   aud?: string | string[];
   azp?: string;
   exp?: number;
+  iat?: number;
   nonce?: string;
   [claim: string]: unknown;
 }

@@ -81,6 +81,8 @@ describe('OidcAuthFlowBase', () => {
 
   describe('validateTokenResponse', () => {
     const idToken = (payload: JwtPayload) => fakeTokenResponse({ idToken: payload });
+    const lifetime = (claims: JwtPayload) =>
+      idToken({ iss: TEST_ISSUER, aud: TEST_CLIENT_ID, ...claims });
     it.each([
       ['issuer and text audience match', idToken({ iss: TEST_ISSUER, aud: TEST_CLIENT_ID }), true],
       [
@@ -102,6 +104,13 @@ describe('OidcAuthFlowBase', () => {
       ],
       ['audience list without azp', idToken({ iss: TEST_ISSUER, aud: [TEST_CLIENT_ID] }), false],
       ['expired access token', fakeTokenResponse({ expiresIn: -5 }), false],
+      ['id token expired an hour ago', lifetime({ exp: inSeconds(-3600) }), false],
+      ['id token expired within the clock skew', lifetime({ exp: inSeconds(-60) }), true],
+      ['id token expired just beyond the skew', lifetime({ exp: inSeconds(-301) }), false],
+      ['id token with an unreadable expiry', lifetime({ exp: 'soon' as unknown as number }), false],
+      ['id token issued now', lifetime({ iat: inSeconds(0), exp: inSeconds(600) }), true],
+      ['id token issued a minute ahead of our clock', lifetime({ iat: inSeconds(60) }), true],
+      ['id token issued an hour in the future', lifetime({ iat: inSeconds(3600) }), false],
       ['malformed id token', { ...fakeTokenResponse(), id_token: 'x' }, false],
     ])('%s', (_name, response, valid) => {
       expect(create().validateTokenResponse(response)).toBe(valid);

@@ -10,6 +10,7 @@ describe('ExternalUrlProvider', () => {
   let fallback: string | null;
   let clientId: string;
   let legal: Partial<LegalConfig> | null;
+  let issuer: string;
 
   const create = () => {
     TestBed.configureTestingModule({
@@ -20,7 +21,7 @@ describe('ExternalUrlProvider', () => {
         },
         {
           provide: OAuthSectionConfig,
-          useFactory: () => ({ issuer: 'https://id.test', clientId }),
+          useFactory: () => ({ issuer, clientId }),
         },
         { provide: LegalConfig, useFactory: () => legal },
       ],
@@ -32,6 +33,7 @@ describe('ExternalUrlProvider', () => {
     current = 'de';
     fallback = 'de';
     clientId = 'client-1';
+    issuer = 'https://id.test';
     legal = {
       termsOfServiceUrl: 'https://id.test/terms',
       dataProtectionUrl: 'https://id.test/privacy',
@@ -113,5 +115,45 @@ describe('ExternalUrlProvider', () => {
   ])('refuses the legal settings %j', (settings, message) => {
     legal = settings;
     expect(() => create()).toThrow(message);
+  });
+
+  describe('links only http and https addresses of the configuration', () => {
+    let consoleError: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    it.each([
+      ['https://id.test/privacy', true],
+      ['http://id.test/privacy', true],
+      ['HTTPS://ID.TEST/privacy', true],
+      ['data:text/html,<script>alert(1)</script>', false],
+      ['javascript:alert(1)', false],
+      ['vbscript:msgbox(1)', false],
+      ['ftp://id.test/privacy', false],
+      ['//id.test/privacy', false],
+      ['/privacy', false],
+    ])('%s linked: %s', (address, linked) => {
+      legal = { termsOfServiceUrl: address, dataProtectionUrl: address };
+      issuer = address;
+      const provider = create();
+      const addresses = [
+        provider.getTermsOfServiceUrl(),
+        provider.getDataProtectionUrl(),
+        provider.getAccountCreationUrl(),
+        provider.getDeleteProfileUrl(),
+        provider.getEditProfileUrl('https://app.test/'),
+      ];
+      if (linked) {
+        expect(addresses.every((value) => value?.startsWith(address))).toBe(true);
+        expect(consoleError).not.toHaveBeenCalled();
+      } else {
+        expect(addresses).toEqual(['', '', '', '', undefined]);
+        expect(consoleError).toHaveBeenCalledWith(
+          'Ignored legal.termsOfServiceUrl: only http and https addresses are linked.',
+        );
+      }
+    });
   });
 });

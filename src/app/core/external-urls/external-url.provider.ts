@@ -6,10 +6,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { LegalConfig } from '../config/legal-config';
 import { OAuthSectionConfig } from '../config/oauth-section-config';
 import { MAKER_FORUM_URL, MAKER_HELP_URL, MAKER_WEBSITE_URL } from './external-hosts';
+import { webAddressOrNothing } from './web-address';
 
 const DEFAULT_CULTURE = 'en';
 
-/** Addresses of the outside pages the app links to, in the user's language where the target has one. */
+/**
+ * Addresses of the outside pages the app links to, in the user's language where the target has one.
+ * An address built on a configured value that is not http or https is "" (no link).
+ */
 @Injectable({ providedIn: 'root' })
 export class ExternalUrlProvider {
   private readonly _oauthConfig = inject(OAuthSectionConfig);
@@ -53,34 +57,43 @@ export class ExternalUrlProvider {
     if (!legal.termsOfServiceUrl) {
       throw new Error('Terms of service URL is not set in the legal configuration');
     }
-    this._dataProtectionUrl = legal.dataProtectionUrl;
-    this._termsOfServiceUrl = legal.termsOfServiceUrl;
+    this._dataProtectionUrl = webAddressOrNothing(
+      legal.dataProtectionUrl,
+      'legal.dataProtectionUrl',
+    );
+    this._termsOfServiceUrl = webAddressOrNothing(
+      legal.termsOfServiceUrl,
+      'legal.termsOfServiceUrl',
+    );
   }
 
   getTermsOfServiceUrl(): string {
-    return `${this._termsOfServiceUrl}?ReturnUrl=${this.returnValue()}`;
+    return this._termsOfServiceUrl && `${this._termsOfServiceUrl}?ReturnUrl=${this.returnValue()}`;
   }
 
   getDataProtectionUrl(): string {
-    return `${this._dataProtectionUrl}?ReturnUrl=${this.returnValue()}`;
+    return this._dataProtectionUrl && `${this._dataProtectionUrl}?ReturnUrl=${this.returnValue()}`;
   }
 
   getAccountCreationUrl(): string {
-    return `${this._oauthConfig.issuer}/users/onboarding/select?ReturnUrl=${this.returnValue()}`;
+    const issuer = this.issuer();
+    return issuer && `${issuer}/users/onboarding/select?ReturnUrl=${this.returnValue()}`;
   }
 
   /** Nothing when no client id is configured or no return address is known. */
   getEditProfileUrl(redirectUri: string = this.currentPageAddress()): string | undefined {
     const clientId = this._oauthConfig.clientId;
-    if (!clientId || !redirectUri) {
+    const issuer = this.issuer();
+    if (!clientId || !redirectUri || !issuer) {
       return undefined;
     }
     const query = new HttpParams().set('clientId', clientId).set('redirectUri', redirectUri);
-    return `${this._oauthConfig.issuer}/Users/EditProfile?${query.toString()}`;
+    return `${issuer}/Users/EditProfile?${query.toString()}`;
   }
 
   getDeleteProfileUrl(): string {
-    return `${this._oauthConfig.issuer}/users/delete/request`;
+    const issuer = this.issuer();
+    return issuer && `${issuer}/users/delete/request`;
   }
 
   getImprintUrlWithCulture(): string {
@@ -104,6 +117,10 @@ export class ExternalUrlProvider {
 
   getForumUrl(): string {
     return `${MAKER_FORUM_URL}/forum/?l=${this.culture() === 'de' ? 1 : 2}`;
+  }
+
+  private issuer(): string {
+    return webAddressOrNothing(this._oauthConfig.issuer, 'oauth.issuer');
   }
 
   private culture(): string {

@@ -75,7 +75,12 @@ describe('ErrorHandlerInterceptor', () => {
       'Erfolgreich',
       '',
     ],
-    ['no status (network down)', httpError(0, new ProgressEvent('error')), '0', ''],
+    [
+      'no status (network down)',
+      httpError(0, new ProgressEvent('error')),
+      'Keine Internetverbindung',
+      'Bitte stellen Sie eine Internetverbindung her um fortzufahren.',
+    ],
     ['an unknown status class', httpError(600, 'text body'), '600', ''],
     ['a body of another shape', httpError(400, [{ detail: 'x' }]), 'Fehler', ''],
     ['an Error', new Error('No file selected'), 'Unbekannter Fehler', 'No file selected'],

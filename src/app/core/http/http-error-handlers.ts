@@ -7,14 +7,22 @@ import { escapeHtml } from './escape-html';
 
 const KEY_PREFIX = 'Zem.ZemInterceptorsModule.HttpErrorHandlers.';
 
-// Translation keys: the prefix joined directly with the German text.
+const NO_CONNECTION_MESSAGE =
+  KEY_PREFIX + 'Bitte stellen Sie eine Internetverbindung her um fortzufahren.';
+const NO_CONNECTION_TITLE = KEY_PREFIX + 'Keine Internetverbindung';
+
+// Translation keys: the prefix joined directly with the German text. A failure without a status (0:
+// offline, connection refused) is a lost connection too; with a message of its own, a burst of them
+// is one toast, since duplicates are suppressed by message.
 const HttpStatusMessages: Readonly<Record<number, string>> = {
-  504: KEY_PREFIX + 'Bitte stellen Sie eine Internetverbindung her um fortzufahren.',
+  0: NO_CONNECTION_MESSAGE,
+  504: NO_CONNECTION_MESSAGE,
 };
 
 const HttpStatusTitles: Readonly<Record<number, string>> = {
+  0: NO_CONNECTION_TITLE,
   404: KEY_PREFIX + 'Nicht gefunden',
-  504: KEY_PREFIX + 'Keine Internetverbindung',
+  504: NO_CONNECTION_TITLE,
 };
 
 const HttpStatusClassTitles: Readonly<Record<number, string>> = {
