@@ -4,7 +4,10 @@ import { Observable, map, take } from 'rxjs';
 
 import { AuthService } from './auth.service';
 
-/** Lets signed-in users pass and sends everybody else to the sign-in page. */
+/**
+ * Lets signed-in users pass and sends everybody else, also a user whose token the service refused,
+ * to the sign-in page.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
   private readonly _authService = inject(AuthService);
@@ -13,7 +16,11 @@ export class AuthGuard implements CanActivate {
   canActivate(): Observable<boolean | UrlTree> {
     return this._authService.isAuthenticated$.pipe(
       take(1),
-      map((isAuthenticated) => isAuthenticated || this._router.createUrlTree(['/login'])),
+      map(
+        (isAuthenticated) =>
+          (isAuthenticated && !this._authService.hasRefusedCredentials) ||
+          this._router.createUrlTree(['/login']),
+      ),
     );
   }
 }

@@ -115,4 +115,35 @@ describe('AuthService and its helpers', () => {
       expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/login');
     });
   });
+
+  describe('credentials the service refuses', () => {
+    const answer = (status: number) => {
+      const client = TestBed.inject(AuthHttpClient);
+      client.get('/api/v1/x').subscribe({ error: () => undefined });
+      TestBed.inject(HttpTestingController)
+        .expectOne('/api/v1/x')
+        .flush(null, { status, statusText: 'x' });
+    };
+
+    it.each([
+      [401, true],
+      [403, false],
+      [500, false],
+    ])('after a %s answer count as refused: %s', (status, refused) => {
+      flow.credentialsSnapshot = 'Bearer old';
+      answer(status);
+      expect(TestBed.inject(AuthService).hasRefusedCredentials).toBe(refused);
+    });
+
+    it('no longer let the guard pass; new credentials do again', async () => {
+      flow.credentialsSnapshot = 'Bearer old';
+      flow.state.next(true);
+      answer(401);
+      const guard = TestBed.inject(AuthGuard);
+      const refused = await firstValueFrom(guard.canActivate());
+      expect(TestBed.inject(Router).serializeUrl(refused as UrlTree)).toBe('/login');
+      flow.credentialsSnapshot = 'Bearer new';
+      expect(await firstValueFrom(guard.canActivate())).toBe(true);
+    });
+  });
 });

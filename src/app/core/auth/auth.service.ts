@@ -14,6 +14,8 @@ export class AuthService {
   private readonly _authFlow = inject(AuthFlow);
   private readonly _unauthFlow = inject(UnauthFlow);
   private readonly _errorHandler = inject(ErrorHandler);
+  /** Credentials the service answered with 401; they no longer count as a sign-in. */
+  private _refusedCredentials: string | undefined;
 
   get isAuthenticatedSnapshot(): boolean {
     return this._authFlow.isAuthenticatedSnapshot;
@@ -21,6 +23,18 @@ export class AuthService {
 
   get credentialsSnapshot(): string | undefined {
     return this._authFlow.credentialsSnapshot;
+  }
+
+  /** True while the current credentials are ones the service has refused: the user must sign in again. */
+  get hasRefusedCredentials(): boolean {
+    return (
+      this._refusedCredentials !== undefined &&
+      this._refusedCredentials === this._authFlow.credentialsSnapshot
+    );
+  }
+
+  markCredentialsRefused(credentials: string): void {
+    this._refusedCredentials = credentials;
   }
 
   get isAuthenticated$(): Observable<boolean> {

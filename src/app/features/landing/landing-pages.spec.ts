@@ -28,6 +28,7 @@ const SETTINGS: Settings = {
 
 describe('landing pages', () => {
   let signedIn: boolean;
+  let refused: boolean;
   let login: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let updateSettings: ReturnType<typeof vi.fn>;
@@ -38,6 +39,7 @@ describe('landing pages', () => {
 
   beforeEach(() => {
     signedIn = false;
+    refused = false;
     login = vi.fn();
     navigateRoot = vi.fn(async () => true);
     updateSettings = vi.fn(() => of(SETTINGS));
@@ -54,6 +56,9 @@ describe('landing pages', () => {
           useValue: {
             get isAuthenticatedSnapshot() {
               return signedIn;
+            },
+            get hasRefusedCredentials() {
+              return refused;
             },
             login,
           },
@@ -113,6 +118,15 @@ describe('landing pages', () => {
       const { element } = render(LandingIndexComponent);
       expect(element.querySelector('#login--zel-landing-index')).toBeNull();
       expect(navigateRoot).toHaveBeenCalledWith(['/', 'node'], { animated: false });
+    });
+
+    it('stands for a signed-in user whose token the service refused', () => {
+      signedIn = true;
+      refused = true;
+      const { element } = render(LandingIndexComponent);
+      press(element, '#login--zel-landing-index');
+      expect(login).toHaveBeenCalled();
+      expect(navigateRoot).not.toHaveBeenCalled();
     });
 
     it('lists the languages in index order once index and settings have arrived', () => {

@@ -27,7 +27,8 @@ export class LandingIndexComponent extends LandingPageBase {
   private readonly _pageLocation = inject(PageLocation);
   private readonly _errorHandler = inject(ErrorHandler);
 
-  readonly showLoginPage: boolean = !this._authService.isAuthenticatedSnapshot;
+  readonly showLoginPage: boolean =
+    !this._authService.isAuthenticatedSnapshot || this._authService.hasRefusedCredentials;
   readonly settings$: Observable<Settings> = this._settingsService.settings$;
   readonly indexedTranslations$: Observable<TranslationResource[]> = inject(TranslationService)
     .getAvailableTranslationResources()
