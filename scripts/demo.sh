@@ -81,7 +81,8 @@ Quorvel demo is running.
     ${APP}/AA.FN7K2M9Q   window with documents, tags, damages and partner
     ${APP}/AG.FN5C4R7D   CE tag: opens the door's CE declaration
     ${APP}/AF.LIEFERANT-4711   external code of two facade elements
-  Mails the service would send (transfer and damage links): ${API}/__control/outbox
+  Mails the service would send (transfer and damage links):
+    curl -H 'X-Quorvel-Control: 1' ${API}/__control/outbox
 
   Stand-in service:   ${API}   identity provider: ${IDP}
   Logs:               ${work}

@@ -1,3 +1,5 @@
+import { CONTROL_HEADER } from './control';
+
 /** Steers a running stand-in from a test: restore the demo data, plan failures, read the sent mails. */
 export interface PlannedFailure {
   method: string;
@@ -22,7 +24,10 @@ export function standInControl(
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}/__control${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: {
+        [CONTROL_HEADER]: '1',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok)

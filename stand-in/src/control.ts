@@ -10,6 +10,13 @@ interface FailureRule {
 }
 
 /**
+ * Header every control request carries. A page of another site cannot send a custom header without a
+ * preflight, which the stand-in grants to none, so such a page can neither reset the demo nor read
+ * its outbox.
+ */
+export const CONTROL_HEADER = 'X-Quorvel-Control';
+
+/**
  * The address under which tests steer the stand-in. The app never calls it: it resets the store
  * and makes chosen requests fail.
  */
@@ -43,6 +50,17 @@ export class Control {
 
   router(): Router {
     const router = express.Router();
+    router.use((req, res, next) => {
+      if (req.get(CONTROL_HEADER) !== '1') {
+        return sendProblem(
+          req,
+          res,
+          403,
+          `Control requests carry the header ${CONTROL_HEADER}: 1.`,
+        );
+      }
+      next();
+    });
     router.use(express.json());
     router.post('/reset', (_req, res) => {
       this.clearFailures();

@@ -1,4 +1,5 @@
 import { exportJWK, generateKeyPair, JWK, SignJWT } from 'jose';
+import { CONTROL_HEADER } from '../src/control';
 import { startStandIn, StandIn, StandInOptions } from '../src/server';
 
 export const ISSUER = 'http://127.0.0.1:1/test-issuer';
@@ -58,6 +59,7 @@ export async function startTestService(options: StandInOptions = {}): Promise<Te
   ) => {
     const all = new Headers(headers);
     if (sub) all.set('Authorization', `Bearer ${await token(sub)}`);
+    if (path.startsWith('/__control') && !all.has(CONTROL_HEADER)) all.set(CONTROL_HEADER, '1');
     return fetch(standIn.url + path, { ...init, headers: all });
   };
   return { standIn, token, call, clock };

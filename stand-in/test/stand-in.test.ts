@@ -501,6 +501,43 @@ describe('control address', () => {
   });
 });
 
+describe('control address', () => {
+  for (const [name, headers] of [
+    ['without the control header', {}],
+    ['with another value', { 'X-Quorvel-Control': 'yes' }],
+    [
+      'as a form post of another site',
+      { Origin: 'https://other.example', 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+  ] as [string, Record<string, string>][]) {
+    it(`refuses a request ${name}`, async () => {
+      await service.call(`${V1}/elements/${seedIds.frontDoor}`, { method: 'DELETE', sub: premium });
+      for (const [method, path] of [
+        ['POST', '/__control/reset'],
+        ['GET', '/__control/outbox'],
+        ['POST', '/__control/fail'],
+      ]) {
+        const response = await fetch(service.standIn.url + path, { method, headers });
+        assert.equal(response.status, 403, `${method} ${path}`);
+      }
+      // The reset did not happen.
+      await problem(await service.call(`${V1}/elements/${seedIds.frontDoor}`), 404);
+    });
+  }
+
+  it('grants no preflight for the control header to another site', async () => {
+    const preflight = await service.call('/__control/reset', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'https://other.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-quorvel-control',
+      },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+  });
+});
+
 describe('browser access', () => {
   it('answers the preflight of the app origin and exposes Content-Disposition', async () => {
     const preflight = await service.call(`${V1}/identities`, {
