@@ -8,6 +8,7 @@ import { DamageService } from './damage/damage.service';
 import { DocumentService } from './document/document.service';
 import { ElementService } from './element/element.service';
 import { OemService } from './oem/oem.service';
+import { ProjectService } from './project/project.service';
 import { ReferenceOrderService } from './reference-order/reference-order.service';
 import { V1, configureRestTestBed, stubObjectUrls } from './testing/rest-test-bed';
 
@@ -109,6 +110,34 @@ describe('REST client answers', () => {
       await expect(
         answer(svc(DocumentService).get('d1'), null, { headers: named }),
       ).rejects.toThrow('Missing Blob in response, aborting.');
+    });
+  });
+
+  describe('received files the browser could run as a page', () => {
+    it.each<[string, string]>([
+      ['application/pdf', 'application/pdf'],
+      ['image/png', 'image/png'],
+      ['IMAGE/JPEG; charset=binary', 'image/jpeg; charset=binary'],
+      ['image/webp', 'image/webp'],
+      ['text/csv', 'text/csv'],
+      ['image/svg+xml', 'application/octet-stream'],
+      ['text/html', 'application/octet-stream'],
+      ['application/xml', 'application/octet-stream'],
+      ['application/xhtml+xml', 'application/octet-stream'],
+      ['', 'application/octet-stream'],
+    ])('served as "%s" are handed on as "%s" with the same bytes', async (served, handedOn) => {
+      const body = new Blob(['<svg onload="alert(1)"/>'], { type: served });
+      const headers = { 'Content-Disposition': 'attachment; filename="a"' };
+      for (const call of [
+        () => svc(DocumentService).get('d1'),
+        () => svc(DamageService).getImage('di'),
+        () => svc(ProjectService).getImage('p1'),
+      ]) {
+        const received = await answer<object>(call(), body, { headers });
+        const blob = 'blob' in received ? (received.blob as Blob) : (received as Blob);
+        expect(blob.type).toBe(handedOn);
+        expect(await blob.text()).toBe('<svg onload="alert(1)"/>');
+      }
     });
   });
 

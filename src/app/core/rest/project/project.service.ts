@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { DateFormat, ProjectRecord } from '../../models';
 import { DateService } from '../shared/date.service';
+import { browserSafeBlob } from '../shared/browser-safe-blob';
 import { MultipartBody } from '../shared/multipart-body';
 import { PageQuery } from '../shared/page-query';
 import { PagedList } from '../shared/paged-list';
@@ -93,9 +94,9 @@ export class ProjectService extends RestClient {
 
   /** The preview image as raw data; fails when the project has none. */
   getImage(projectId: string): Observable<Blob> {
-    return this._httpClient.get(this.v2(restPath`/projects/${projectId}/project-image`), {
-      responseType: 'blob',
-    });
+    return this._httpClient
+      .get(this.v2(restPath`/projects/${projectId}/project-image`), { responseType: 'blob' })
+      .pipe(map(browserSafeBlob));
   }
 
   private calendarDay(date: Date | string | null): string {

@@ -1,5 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 
+import { browserSafeBlob } from './browser-safe-blob';
 import { ContentDisposition } from './content-disposition';
 
 export const MISSING_BLOB_MESSAGE = 'Missing Blob in response, aborting.';
@@ -26,10 +27,10 @@ export class BlobDownload {
   }
 
   static unnamed(response: HttpResponse<Blob>): ReceivedBlob {
-    const blob = response.body;
-    if (!blob) {
+    if (!response.body) {
       throw new Error(MISSING_BLOB_MESSAGE);
     }
+    const blob = browserSafeBlob(response.body);
     return { blob, blobUrl: URL.createObjectURL(blob) };
   }
 }
