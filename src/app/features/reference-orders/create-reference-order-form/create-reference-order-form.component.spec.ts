@@ -32,7 +32,18 @@ const REQUIRED_ONLY = {
   companyName: 'Fensterbau Nordlicht GmbH',
 };
 
+// jsdom lacks it; the kit's textarea watches its own size with one.
+class NoResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 describe('CreateReferenceOrderFormComponent', () => {
+  beforeAll(() => {
+    globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+  });
+
   let http: HttpTestingController;
   let fixture: ComponentFixture<CreateReferenceOrderFormComponent>;
   let form: CreateReferenceOrderFormComponent;

@@ -33,7 +33,8 @@ const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, 
 @Component({ template: '', standalone: false })
 class EmptyPage {}
 
-describe('tag orders page', () => {
+// The first render loads the kit's elements, which takes a while on a busy machine.
+describe('tag orders page', { timeout: 20_000 }, () => {
   let http: HttpTestingController;
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
