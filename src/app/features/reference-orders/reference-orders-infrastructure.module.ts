@@ -1,9 +1,44 @@
+import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
+import '@shoelace-style/shoelace/dist/components/icon/icon.js';
+import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
+import '@shoelace-style/shoelace/dist/components/menu/menu.js';
+import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
+
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 
+import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { ReferenceOrderDropdownComponent } from './reference-order-dropdown/reference-order-dropdown.component';
+import { ReferenceOrderListDesktopComponent } from './reference-order-list-desktop/reference-order-list-desktop.component';
+import { ReferenceOrderListMobileComponent } from './reference-order-list-mobile/reference-order-list-mobile.component';
+import { ReferenceOrdersComponent } from './reference-orders/reference-orders.component';
+import { ReferenceOrdersIndexComponent } from './reference-orders-index/reference-orders-index.component';
 import { ReferenceOrdersInfrastructureRoutingModule } from './reference-orders-infrastructure-routing.module';
+import { ReferenceOrdersToolbarComponent } from './reference-orders-toolbar/reference-orders-toolbar.component';
 
+/**
+ * Tag orders: the orders page with its lists and downloads. The order form and its progress
+ * dialog load when the order drawer first opens, so the toolbar that holds them is standalone.
+ */
 @NgModule({
-  imports: [CommonModule, ReferenceOrdersInfrastructureRoutingModule],
+  declarations: [
+    ReferenceOrdersIndexComponent,
+    ReferenceOrdersComponent,
+    ReferenceOrderListDesktopComponent,
+    ReferenceOrderListMobileComponent,
+    ReferenceOrderDropdownComponent,
+  ],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    ZemDirectivesModule,
+    RouterModule,
+    ReferenceOrdersToolbarComponent,
+    ReferenceOrdersInfrastructureRoutingModule,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ReferenceOrdersInfrastructureModule {}
