@@ -186,7 +186,7 @@ describe('ElementIndexService', () => {
 
     params.next(convertToParamMap({ elementId: 'e9' }));
     let failure: unknown;
-    service.element$.subscribe({ error: (error) => (failure = error) });
+    service.element$.subscribe({ error: (error: unknown) => (failure = error) });
     expect((failure as Error).message).toBe('gone');
   });
 

@@ -53,9 +53,13 @@ export class ElementIndexService implements OnDestroy {
 
   private readonly destroyed$ = new Subject<void>();
 
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementRefresh$ = new Subject<void>();
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementDocumentsRefresh$ = new Subject<void>();
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementReferencesRefresh$ = new Subject<void>();
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementDamageRefresh$ = new Subject<void>();
 
   readonly element$: Observable<ElementRecord> = this.route.paramMap.pipe(

@@ -1,4 +1,5 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, first } from 'rxjs';
@@ -26,6 +27,7 @@ export class LandingIndexComponent extends LandingPageBase {
   private readonly _translateService = inject(TranslateService);
   private readonly _pageLocation = inject(PageLocation);
   private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
 
   readonly showLoginPage: boolean = !this._authService.isAuthenticatedSnapshot;
   readonly settings$: Observable<Settings> = this._settingsService.settings$;
@@ -68,7 +70,7 @@ export class LandingIndexComponent extends LandingPageBase {
     }
     this._settingsService
       .updateSettings({ ...settings, language: key, fallbackLanguage: fallback })
-      .pipe(first())
+      .pipe(first(), takeUntilDestroyed(this._destroyRef))
       .subscribe();
   }
 }

@@ -29,7 +29,7 @@ describe('ReferenceElementAssociationService', () => {
     const outcome: { value?: unknown; error?: unknown; done: boolean } = { done: false };
     service.associateElementWithReference(elementId, reference).subscribe({
       next: (value) => (outcome.value = value),
-      error: (error) => (outcome.error = error),
+      error: (error: unknown) => (outcome.error = error),
       complete: () => (outcome.done = true),
     });
     return outcome;
