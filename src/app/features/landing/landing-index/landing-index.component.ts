@@ -2,7 +2,7 @@ import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, first } from 'rxjs';
+import { Observable, first } from 'rxjs';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { PageLocation } from '../../../core/auth/browser/page-location';
@@ -10,6 +10,7 @@ import { SettingsService } from '../../../core/i18n/settings.service';
 import { Settings } from '../../../core/i18n/settings';
 import { TranslationResource } from '../../../core/i18n/translation-resource';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { dropFailure } from '../../../core/streams/drop-failure';
 import { LandingPageBase } from '../landing-page-base';
 
 /** The sign-in page, where the guard sends everybody who is not signed in. */
@@ -35,10 +36,7 @@ export class LandingIndexComponent extends LandingPageBase {
     .getAvailableTranslationResources()
     .pipe(
       // Without the index the page stands, only the language choice is missing.
-      catchError((error: unknown) => {
-        this._errorHandler.handleError(error);
-        return EMPTY;
-      }),
+      dropFailure(this._errorHandler),
     );
 
   constructor() {

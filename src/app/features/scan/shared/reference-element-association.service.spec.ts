@@ -91,7 +91,7 @@ describe('ReferenceElementAssociationService', () => {
       [{ id: 'el-1' }, { id: 'el-2' }],
       'ReferenceAlreadyAssociatedToAnyElementError',
     ],
-  ])('with %s fails with %s and sends no update', (_case, tags, elements, name) => {
+  ])('with %s fails with $3 and sends no update', (_case, tags, elements, name) => {
     const outcome = run();
     http.expectOne(TAGS).flush(tags);
     if (elements) {
