@@ -7,7 +7,7 @@ import { Observable, concat, debounce, map, of, startWith, switchMap, timer } fr
 import { AssetType } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
 import { dropFailure } from '../../../core/streams/drop-failure';
-import { elementInfoCommands } from '../element-info-route';
+import { elementInfoCommands } from '../../element/navigation/element-info-commands';
 import { AssetSearchItem } from './asset-search-item';
 import { AssetSearchService } from './asset-search.service';
 import { SearchResultState } from './search-result-state';
