@@ -1,9 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn, storedResponse } from './auth-sign-in';
-import { restPort } from './support/ports.cjs';
+import { signIn, storedResponse } from './support/sign-in';
+import { restOrigin } from './support/ports.cjs';
 
-const REST_BASE = `http://127.0.0.1:${restPort}/api/v1`;
+const REST_BASE = `${restOrigin}/api/v1`;
 
 const LIVING_ROOM_WINDOW = 'element-fenster-wohnzimmer';
 const FRONT_DOOR = 'element-haustuer';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, signIn } from './auth-sign-in';
+import { ACCOUNTS, signIn } from './support/sign-in';
 import {
   CODES,
   elementOfTag,

@@ -10,6 +10,7 @@ import { ElementRecord } from '../../../core/models/element-record';
 import { ElementServicesService } from '../../../core/rest/element-services/element-services.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { ElementIndexService } from '../element-index/element-index.service';
+import { elementInfoCommands } from '../navigation/element-info-commands';
 
 const DAMAGE_SERVICE_ID = 1;
 
@@ -94,7 +95,7 @@ export class ElementNavbarComponent implements OnInit {
         path: 'info',
         labelKey: 'Info',
         icon: 'info-circle',
-        commands: [...base, { outlets: { primary: 'info', secondary: 'info' } }],
+        commands: elementInfoCommands(element.id),
         replaceUrl: true,
       },
     ];

@@ -6,6 +6,7 @@ import { defer, from, map, Observable, switchMap } from 'rxjs';
 import { ReferenceControlChars } from '../../../core/models/reference-control-chars';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { isCeDeclaration } from '../../document/vocabulary/document-kinds';
+import { elementInfoCommands } from './element-info-commands';
 
 /** Opens an element page from anywhere in the app. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +17,7 @@ export class ElementInfrastructureNavigationService {
 
   /** Link commands of the element's info view with the preview beside it. */
   createInfoNavigation(elementId: string): unknown[] {
-    return ['/', 'element', elementId, { outlets: { primary: 'info', secondary: 'info' } }];
+    return elementInfoCommands(elementId);
   }
 
   /**
