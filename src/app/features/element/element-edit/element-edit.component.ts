@@ -74,6 +74,10 @@ export class ElementEditComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // The kit's text area is needed by this form only; it loads with its first opening.
+    import('@shoelace-style/shoelace/dist/components/textarea/textarea.js').catch(
+      (error: unknown) => this.errorHandler.handleError(error),
+    );
     const element = this.element;
     if (!element) {
       throw new Error("Expected 'element' as input but none provided.");

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, map } from 'rxjs';
 
 import { ReferenceRecord } from '../../../core/models/reference-record';
+import { loadQrCodeElement } from '../../scan/element-qr-code-list/qr-code-element';
 import { ElementIndexService } from '../element-index/element-index.service';
 
 /** Beside a promotion button only this many tags are listed. */
@@ -45,6 +46,7 @@ export class ReferenceListComponent {
   isQrCodeReferenceDialogOpen = false;
 
   showQrCodeReferenceDialog(reference: ReferenceRecord): void {
+    loadQrCodeElement().catch((error: unknown) => this.errorHandler.handleError(error));
     this.selectedReference = reference;
     this.isQrCodeReferenceDialogOpen = true;
   }

@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, ErrorHandler, EventEmitter, inject, Input, Output } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 
 import { ElementRecord } from '../../../core/models/element-record';
 import { ReferenceRecord } from '../../../core/models/reference-record';
+import { loadQrCodeElement } from './qr-code-element';
 
 /** Every tag of an element with its QR code and, for those who may, its disconnection. */
 @Component({
@@ -14,6 +15,8 @@ import { ReferenceRecord } from '../../../core/models/reference-record';
 export class ElementQrCodeListComponent {
   readonly keyPrefix = 'Zel.ScanSharedModule.ElementQrCodeListComponent.';
 
+  private readonly errorHandler = inject(ErrorHandler);
+
   @Input() element$: Observable<ElementRecord> = EMPTY;
   @Input() elementReferences$: Observable<ReferenceRecord[]> = EMPTY;
   @Output() readonly dissociateReference = new EventEmitter<ReferenceRecord>();
@@ -23,6 +26,7 @@ export class ElementQrCodeListComponent {
   isConfirmDissociateDialogOpen = false;
 
   showQrCodeDialog(reference: ReferenceRecord): void {
+    loadQrCodeElement().catch((error: unknown) => this.errorHandler.handleError(error));
     this.selectedReference = reference;
     this.isQrCodeDialogOpen = true;
   }
