@@ -230,6 +230,41 @@ describe('multipart changes', () => {
     assert.equal((await renamed.json()).name, 'Dachfenster Gäste-WC');
   });
 
+  it('takes the values of an element change from its base-information file', async () => {
+    const xml = [
+      '<?xml version="1.0" encoding="utf-8"?>',
+      '<Element><Name>Dachfenster Bad</Name><Text>Neu &amp; besser</Text>',
+      '<LocationInObject>OG</LocationInObject><Position><Name/><Text/></Position>',
+      '<Elevations><Elevation ElevationId="1" ParentId="" Width="+12" Height="0.0">',
+      '<System>S &lt;1&gt;</System></Elevation></Elevations></Element>',
+    ].join('');
+    const change = (sub: string) =>
+      service.call(`${V1}/elements/${seedIds.roofWindow}`, {
+        method: 'PATCH',
+        sub,
+        body: form([
+          ['baseInformationXml', new Blob([xml], { type: 'text/xml' }), 'Base Information.xml'],
+          ['baseInformationVersion', '2.0'],
+        ]),
+      });
+    await problem(await change(basic), 403);
+    const element = await (await change(premium)).json();
+    assert.deepEqual(
+      [
+        element.description,
+        element.width,
+        element.height,
+        element.system,
+        element.locationInObject,
+      ],
+      ['Neu & besser', '+12', '', 'S <1>', 'OG'],
+    );
+    const documents = await (
+      await service.call(`${V1}/elements/${seedIds.roofWindow}/documents`, { sub: premium })
+    ).json();
+    assert.equal(documents.filter((d: { name: string }) => d.name === 'ElementXml').length, 1);
+  });
+
   it('reads the project fields, clears the address with an empty field and refuses a bad date', async () => {
     const patch = (fields: [string, string][]) =>
       service.call(`${V2}/projects/${seedIds.kindergarten}`, {

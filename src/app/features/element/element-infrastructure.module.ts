@@ -8,6 +8,7 @@ import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import './element-shoelace';
 import { DocumentSharedModule } from '../document/document-shared.module';
 import { HomeSharedModule } from '../home/home-shared.module';
+import { ScanSharedModule } from '../scan/scan-shared.module';
 import { AssociationCodeDrawerComponent } from './association-code-drawer/association-code-drawer.component';
 import { ElementAddDocumentDrawerComponent } from './element-add-document-drawer/element-add-document-drawer.component';
 import { ElementCeInfoComponent } from './element-ce-info/element-ce-info.component';
@@ -69,6 +70,7 @@ import { ReferenceListComponent } from './reference-list/reference-list.componen
     ZemDirectivesModule,
     DocumentSharedModule,
     HomeSharedModule,
+    ScanSharedModule,
   ],
   exports: [SafeResourceUrlPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
