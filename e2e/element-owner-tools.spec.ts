@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, Page, Request, test } from '@playwright/test';
 
 import { windowPicture } from '../stand-in/src/files/images';
-import { signIn } from './auth-sign-in';
+import { signIn } from './support/sign-in';
 import { CODES, infoAddress, privateStandIn, seedIds } from './scan-support';
 import { useAppConfig } from './support/app-config';
 import { defaultAppConfig } from './support/ports.cjs';
