@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  HostListener,
   inject,
   Input,
   NgZone,
@@ -187,6 +188,12 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
 
   closeDrawer(): void {
     this.isDrawerOpen = false;
+  }
+
+  // The kit leaves Escape to the page while the drawer is contained in it.
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    if (this.isLgViewport) this.closeDrawer();
   }
 
   onHideAddDocumentDrawerOpen(): void {
