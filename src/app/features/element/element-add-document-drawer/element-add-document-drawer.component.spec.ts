@@ -32,7 +32,9 @@ describe('ElementAddDocumentDrawerComponent', () => {
   let handleError: ReturnType<typeof vi.fn>;
   let alerts: AlertOptions[];
 
-  function create(parent: unknown = { snapshot: { paramMap: convertToParamMap({ elementId: 'e1' }) } }) {
+  function create(
+    parent: unknown = { snapshot: { paramMap: convertToParamMap({ elementId: 'e1' }) } },
+  ) {
     post = vi.fn(() => of({}));
     toast = { success: vi.fn(), warning: vi.fn() };
     refresh = vi.fn();

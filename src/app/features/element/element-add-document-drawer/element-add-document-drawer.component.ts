@@ -130,7 +130,12 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
     if (!file) throw new Error('Files not found');
-    if (!DocumentFileHelper.isValidContentTypeForDocumentType(this.currentSelectedDocumentType, file.type)) {
+    if (
+      !DocumentFileHelper.isValidContentTypeForDocumentType(
+        this.currentSelectedDocumentType,
+        file.type,
+      )
+    ) {
       this.toastService.warning(
         this.translate.instant(
           this.keyPrefix +

@@ -136,7 +136,9 @@ describe('ElementReportDamageDrawerComponent', () => {
     });
 
     it('releases the object address of a preview when it is removed and when the drawer ends', () => {
-      const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`);
+      const create = vi
+        .spyOn(URL, 'createObjectURL')
+        .mockImplementation(() => `blob:${Math.random()}`);
       const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
       const { fixture, component } = setUp();
       const [kept, removed] = files(2);

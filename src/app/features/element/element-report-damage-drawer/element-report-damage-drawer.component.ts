@@ -52,7 +52,8 @@ interface Preview {
 export class ElementReportDamageDrawerComponent extends OutletDrawerBase implements OnDestroy {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementReportDamageDrawerComponent.';
   readonly consentKey =
-    this.keyPrefix + 'Ich habe die {{dataProtection}} und die {{termsOfService}} gelesen und stimme zu.';
+    this.keyPrefix +
+    'Ich habe die {{dataProtection}} und die {{termsOfService}} gelesen und stimme zu.';
   readonly maxImages = MAX_DAMAGE_IMAGES;
 
   private readonly elementIndexService = inject(ElementIndexService);

@@ -99,11 +99,17 @@ describe('ElementServicesInfoComponent', () => {
   it.each([
     ['the report entry', '#damage-report-button', [{ outlets: { drawer: 'report-damage' } }]],
     ['a row', '.damage-row', [{ outlets: { drawer: ['damage', 'a'] } }]],
-  ])('%s opens its drawer relative to the element route, replacing the entry', (_c, selector, commands) => {
-    const { host } = render(of([{ id: 1 }]), [damage('a', false)]);
-    (host.querySelector(selector) as HTMLElement).click();
-    expect(navigate).toHaveBeenCalledWith(commands, { relativeTo: elementRoute, replaceUrl: true });
-  });
+  ])(
+    '%s opens its drawer relative to the element route, replacing the entry',
+    (_c, selector, commands) => {
+      const { host } = render(of([{ id: 1 }]), [damage('a', false)]);
+      (host.querySelector(selector) as HTMLElement).click();
+      expect(navigate).toHaveBeenCalledWith(commands, {
+        relativeTo: elementRoute,
+        replaceUrl: true,
+      });
+    },
+  );
 
   it('hands a failed service list to the error handler and stays blank', () => {
     const failure = new Error('down');

@@ -75,7 +75,7 @@ describe('ElementShowDamageDrawerComponent', () => {
     [5, 'status-damage-report-expired', 'x-circle', 'danger', 'Abgelaufen'],
     [6, 'status-damage-report-creation-failed', 'x-circle', 'danger', 'Erstellen fehlgeschlagen'],
   ])('state %i shows the line %s', (status, lineId, icon, colour, name) => {
-    const { host } = render(of(report({ status: status as DamageReport["status"] })));
+    const { host } = render(of(report({ status: status as DamageReport['status'] })));
     const line = host.querySelector(`#${lineId}`)!;
     expect(line.textContent?.trim()).toBe(STATES + name);
     const stateIcon = line.querySelector('sl-icon') as HTMLElement & { name: string };
@@ -84,7 +84,7 @@ describe('ElementShowDamageDrawerComponent', () => {
   });
 
   it('shows the heading alone for a state outside the table', () => {
-    const { host } = render(of(report({ status: 7 as DamageReport["status"] })));
+    const { host } = render(of(report({ status: 7 as DamageReport['status'] })));
     const section = host.querySelector('.show-damage-drawer__section')!;
     expect(section.textContent).toContain('Status');
     expect(section.querySelector('p')).toBeNull();
@@ -102,7 +102,9 @@ describe('ElementShowDamageDrawerComponent', () => {
 
   it('shows owner, element link, description and the title with the element name', () => {
     const { fixture, host } = render(of(report()));
-    expect(host.querySelector('#damage-receiver-email')?.textContent).toBe('service@partner.example');
+    expect(host.querySelector('#damage-receiver-email')?.textContent).toBe(
+      'service@partner.example',
+    );
     expect(host.querySelector('#damage-message')?.textContent).toBe('Sprung in der Scheibe');
     expect(host.querySelector('#element-reference')?.getAttribute('href')).toBe(
       '/element/e1/(info//secondary:info)',

@@ -218,19 +218,21 @@ export class ElementShowDamageDrawerComponent
 
   /** Every image of the report, given once all have arrived. */
   private loadImages(damageId: string): Observable<DamageImageBlob[]> {
-    return this.damageService.getImages(damageId).pipe(
-      switchMap((entries) =>
-        entries.length
-          ? forkJoin(
-              entries.map((entry) =>
-                this.damageService
-                  .getImage(entry.id)
-                  .pipe(tap((image) => this.objectUrls.add(image.blobUrl))),
-              ),
-            )
-          : of([] as DamageImageBlob[]),
-      ),
-    );
+    return this.damageService
+      .getImages(damageId)
+      .pipe(
+        switchMap((entries) =>
+          entries.length
+            ? forkJoin(
+                entries.map((entry) =>
+                  this.damageService
+                    .getImage(entry.id)
+                    .pipe(tap((image) => this.objectUrls.add(image.blobUrl))),
+                ),
+              )
+            : of([] as DamageImageBlob[]),
+        ),
+      );
   }
 
   private releaseImages(): void {
