@@ -127,6 +127,8 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   }
 
   override ngOnInit(): void {
+    // Only this drawer uses the kit's text area: fetched when it first opens.
+    void import('@shoelace-style/shoelace/dist/components/textarea/textarea.js');
     this.initForm();
     super.ngOnInit();
   }
