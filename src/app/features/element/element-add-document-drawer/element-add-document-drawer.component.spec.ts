@@ -56,7 +56,11 @@ describe('ElementAddDocumentDrawerComponent', () => {
           useValue: {
             create: vi.fn(async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: vi.fn(async () => undefined), dismiss: vi.fn() };
+              return {
+                present: vi.fn(async () => undefined),
+                dismiss: vi.fn(),
+                onDidDismiss: () => new Promise(() => undefined),
+              };
             }),
           },
         },
@@ -216,6 +220,21 @@ describe('ElementAddDocumentDrawerComponent', () => {
     expect(component.isSubmitInProgress).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
     expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an alert', false, false],
+    ['while the privacy alert is up', true, true],
+  ])('Escape on a wide screen %s leaves the drawer open: %s', async (_case, withAlert, open) => {
+    const component = create();
+    component.isDrawerOpen = true;
+    if (withAlert) {
+      pick(component, [file('a.pdf', 'application/pdf')]);
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      await Promise.resolve();
+    }
+    component.onEscape();
+    expect(component.isDrawerOpen).toBe(open);
   });
 
   it('hands another failure to the error handler and stays open', async () => {

@@ -196,9 +196,10 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
   }
 
   // The kit leaves Escape to the page while the drawer is contained in it.
+  // While the privacy alert is up, Escape belongs to the alert, which only its buttons close.
   @HostListener('document:keydown.escape')
   onEscape(): void {
-    if (this.isLgViewport) this.closeDrawer();
+    if (this.isLgViewport && !this.privacyAlert) this.closeDrawer();
   }
 
   onHideAddDocumentDrawerOpen(): void {
@@ -236,6 +237,9 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
     // The drawer may have ended while the alert element loaded.
     if (this.isDestroyed) return;
     this.privacyAlert = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.privacyAlert === alert) this.privacyAlert = undefined;
+    });
     await alert.present();
   }
 

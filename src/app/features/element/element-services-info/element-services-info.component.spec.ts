@@ -58,13 +58,13 @@ describe('ElementServicesInfoComponent', () => {
   }
 
   it.each([
-    ['no answer yet', NEVER, false, false],
-    ['an empty list', of([]), true, false],
-    ['a list without 1', of([{ id: 2 }]), false, false],
-    ['the text "1"', of([{ id: '1' }]), false, false],
-    ['the damage service', of([{ id: 1 }, { id: 3 }] as AvailableService[]), false, true],
-  ])('with %s shows the empty notice: %s, the damage block: %s', (_c, services, empty, block) => {
-    const { host } = render(services);
+    ['no answer yet', false, false, NEVER],
+    ['an empty list', true, false, of([])],
+    ['a list without 1', false, false, of([{ id: 2 }])],
+    ['the text "1"', false, false, of([{ id: '1' }])],
+    ['the damage service', false, true, of([{ id: 1 }, { id: 3 }] as AvailableService[])],
+  ])('with %s shows the empty notice: %s, the damage block: %s', (_c, empty, block, services) => {
+    const { host } = render(services as Observable<unknown>);
     expect(!!host.querySelector('#no-services')).toBe(empty);
     expect(!!host.querySelector('#damage-report-button')).toBe(block);
     if (empty) expect(host.textContent).toContain('Keine Services verfügbar.');
