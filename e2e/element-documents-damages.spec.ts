@@ -235,6 +235,36 @@ test.describe('damage reports', () => {
     await expect(page).not.toHaveURL(/drawer:/);
   });
 
+  test('the report drawer opened by its address waits for the partner without an error', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.route('**/api/v1/elements/*/prioritised-partner', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/(services//drawer:report-damage)`);
+    const drawer = page.locator('#report-damage-drawer');
+    await expect(drawer.locator('#damage-dealer-name')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await drawer.locator('#gallery-button').click();
+    await chooser;
+    await expect(page.locator('.ngx-toastr')).toHaveCount(0);
+  });
+
+  test('the report drawer of an element without a partner stays empty and quiet', async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/elements/*/prioritised-partner', (route) =>
+      route.fulfill({ status: 404, contentType: 'application/problem+json', body: '{}' }),
+    );
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/(services//drawer:report-damage)`);
+    await expect(page.locator('#damage-report-button')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('#report-damage-drawer')).toHaveCount(0);
+    await expect(page.locator('.ngx-toastr')).toHaveCount(0);
+  });
+
   test('the mailed link confirms an anonymous report without sign-in', async ({ page }) => {
     const created = await fetch(`${REST_V1}/damages`, {
       method: 'POST',
