@@ -497,6 +497,25 @@ describe('damage reports', () => {
     assert.deepEqual(await listed(), [id]);
   });
 
+  it('stores up to five images of a report and serves each with its type', async () => {
+    const { id } = await (await report()).json();
+    const upload = (type: string) => {
+      const body = new FormData();
+      body.append('image', new Blob([Buffer.from('img')], { type }), 'foto');
+      return service.call(`${V1}/damages/${id}/damage-images`, { method: 'POST', body });
+    };
+    for (let i = 0; i < 5; i++) assert.equal((await upload('image/png')).status, 201);
+    await problem(await upload('image/png'), 400);
+    await problem(await upload('image/svg+xml'), 415);
+    const images = await (await service.call(`${V1}/damages/${id}/damage-images`)).json();
+    assert.equal(images.length, 5);
+    const image = await service.call(`${V1}/damage-images/${images[0].id}`);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+    // The seeded sketch predates the type check and keeps its own type.
+    const sketch = await service.call(`${V1}/damage-images/damage-image-skizze`);
+    assert.match(sketch.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+  });
+
   it('sends a signed-in report at once and refuses one without consent', async () => {
     const { id, status } = await (await report(basic, { email: null })).json();
     assert.equal(status, 3);

@@ -28,7 +28,9 @@ import { ElementPreviewImageComponent } from './element-preview-image/element-pr
 import { ElementPreviewComponent } from './element-preview/element-preview.component';
 import { ElementProjectDocumentListComponent } from './element-project-document-list/element-project-document-list.component';
 import { ElementReportDamageDrawerComponent } from './element-report-damage-drawer/element-report-damage-drawer.component';
+import { ElementServicesInfoDamageComponent } from './element-services-info-damage/element-services-info-damage.component';
 import { ElementServicesInfoComponent } from './element-services-info/element-services-info.component';
+import { DamageListItemComponent } from './damage-list-item/damage-list-item.component';
 import { ElementShowDamageDrawerComponent } from './element-show-damage-drawer/element-show-damage-drawer.component';
 import { SafeResourceUrlPipe } from './pipes/safe-resource-url.pipe';
 import { PrioritisedPartnerDrawerComponent } from './prioritised-partner-drawer/prioritised-partner-drawer.component';
@@ -53,6 +55,8 @@ import { ReferenceListComponent } from './reference-list/reference-list.componen
     ElementDocumentPdfComponent,
     ElementDocumentImageComponent,
     ElementServicesInfoComponent,
+    ElementServicesInfoDamageComponent,
+    DamageListItemComponent,
     PrioritisedPartnerDrawerComponent,
     AssociationCodeDrawerComponent,
     ElementAddDocumentDrawerComponent,
