@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 import { expect, Page, Request, test } from '@playwright/test';
 
 import { standInControl } from '../stand-in/src/control-client';
-import { ACCOUNTS, signIn } from './auth-sign-in';
+import { ACCOUNTS, signIn } from './support/sign-in';
 import { restPort } from './support/ports.cjs';
 
 const REST_V1 = `http://127.0.0.1:${restPort}/api/v1`;
