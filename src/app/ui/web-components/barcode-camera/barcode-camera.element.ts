@@ -6,6 +6,7 @@ import {
   volatile,
 } from '@microsoft/fast-element';
 import { FoundationElement } from '@microsoft/fast-foundation';
+import { BarcodeCameraErrorMessages } from './barcode-camera-definition-options';
 import { BarcodeEngine } from './barcode-engine';
 import { CameraDevice } from './camera-device';
 import { CameraError } from './camera-error';
@@ -27,6 +28,12 @@ const transientAttribute: DecoratorAttributeConfiguration = {
   converter: transientConverter,
 };
 
+/** Title and error texts that replace those given when the reader was registered. */
+export interface BarcodeCameraElementTexts {
+  cameraTitle?: string;
+  errorMessages?: BarcodeCameraErrorMessages;
+}
+
 /** Camera reader: asks for access, opens a camera and reports every decoded QR code. */
 export class BarcodeCameraElement extends FoundationElement {
   // Declared, not initialised: a class field would shadow the kit's accessors.
@@ -35,6 +42,8 @@ export class BarcodeCameraElement extends FoundationElement {
   declare _engine: BarcodeEngine | null;
   declare _errorName: CameraErrorName | null;
   declare _loading: boolean;
+  /** Set by the page so that the texts follow its language. */
+  declare texts: BarcodeCameraElementTexts | null;
 
   /** Set by the template. */
   video?: HTMLVideoElement;
@@ -50,6 +59,7 @@ export class BarcodeCameraElement extends FoundationElement {
     this._engine = null;
     this._errorName = null;
     this._loading = true;
+    this.texts = null;
   }
 
   @volatile
@@ -188,3 +198,4 @@ attr(transientAttribute)(BarcodeCameraElement.prototype, 'isDeviceIdTransient');
 observable(BarcodeCameraElement.prototype, '_engine');
 observable(BarcodeCameraElement.prototype, '_errorName');
 observable(BarcodeCameraElement.prototype, '_loading');
+observable(BarcodeCameraElement.prototype, 'texts');
