@@ -165,31 +165,44 @@ export class BarcodeCameraElement extends FoundationElement {
   ): Promise<void> {
     const isCurrent = () => !this._isDisconnected && connection === this._connection;
     let engine: BarcodeEngine | undefined;
+    let failure: unknown;
+    let failed = false;
     try {
-      try {
-        engine = new BarcodeEngine(video, requestedId);
-        engine.onDecode = (code: ScannedCode) => this.$emit('code', code);
-        engine.onError = (error: CameraError) => this.handleError(error);
-        await engine.initialize();
-        if (isCurrent()) {
-          await engine.start();
-        } else {
-          engine.destroy();
-        }
-      } catch (failure) {
-        this.handleError(failure);
-        engine?.stop();
+      engine = new BarcodeEngine(video, requestedId);
+      engine.onDecode = (code: ScannedCode) => this.$emit('code', code);
+      engine.onError = (error: CameraError) => this.handleError(error);
+      await engine.initialize();
+      if (isCurrent()) {
+        await engine.start();
       }
-      if (engine && isCurrent()) {
-        this._engine = engine;
-      } else {
-        engine?.destroy();
-      }
-    } finally {
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    const finishLoading = () => {
       if (connection === this._connection) {
         this._loading = false;
       }
+    };
+    // A reader removed meanwhile keeps nothing: its camera and its decoder's worker are released,
+    // and what went wrong in the start-up no longer concerns anybody.
+    if (!isCurrent()) {
+      engine?.destroy();
+      finishLoading();
+      return;
     }
+    if (failed && !(failure instanceof CameraError)) {
+      engine?.destroy();
+      finishLoading();
+      this.handleError(failure);
+      return;
+    }
+    this._engine = engine ?? null;
+    if (failed) {
+      this.handleError(failure);
+      engine?.stop();
+    }
+    finishLoading();
   }
 }
 
