@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 import { deepMerge } from './deep-merge';
 import { createDefaultConfig } from './default-config';
 
@@ -93,6 +95,32 @@ describe('deepMerge', () => {
         source,
       ),
     ).toThrow(TypeError);
+  });
+
+  it.each([
+    { given: '250', expected: 250, refused: false },
+    { given: ' 7.5 ', expected: 7.5, refused: false },
+    { given: '5000ms', expected: 5000, refused: true },
+    { given: ' ', expected: 5000, refused: true },
+    { given: true, expected: 5000, refused: true },
+  ])('reads the text $given of a numeric member as its number or refuses it', (example) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = deepMerge(
+      { oauth: { refreshIntervalPeriod: 5000 } },
+      { oauth: { refreshIntervalPeriod: example.given } },
+    );
+    expect(result.oauth.refreshIntervalPeriod).toBe(example.expected);
+    expect(result.oauth.refreshIntervalPeriod + 1).toBe(example.expected + 1);
+    expect(error.mock.calls).toEqual(
+      example.refused
+        ? [
+            [
+              'The configuration member "oauth.refreshIntervalPeriod" must be a number; it stays 5000.',
+            ],
+          ]
+        : [],
+    );
+    error.mockRestore();
   });
 
   it('ignores prototype-polluting member names', () => {
