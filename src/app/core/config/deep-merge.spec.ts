@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 
 import { deepMerge } from './deep-merge';
+import angularJson from '../../../../angular.json';
 import { createDefaultConfig } from './default-config';
+import { PRODUCTION_BUILD } from './production-flag';
+import { PRODUCTION_BUILD as DEVELOPMENT_BUILD_FLAG } from './production-flag.development';
 
 describe('deepMerge', () => {
   it.each([
@@ -165,5 +168,35 @@ describe('createDefaultConfig', () => {
 
   it('gives a fresh object each time', () => {
     expect(createDefaultConfig().api).not.toBe(createDefaultConfig().api);
+  });
+});
+
+describe('production flag of the builds', () => {
+  const FLAG_FILE = 'src/app/core/config/production-flag.ts';
+  const flags: Record<string, boolean> = {
+    [FLAG_FILE]: PRODUCTION_BUILD,
+    'src/app/core/config/production-flag.development.ts': DEVELOPMENT_BUILD_FLAG,
+  };
+  type Configuration = { fileReplacements?: { replace: string; with: string }[] };
+  const configurations = (
+    angularJson as unknown as {
+      projects: {
+        quorvel: { architect: { build: { configurations: Record<string, Configuration> } } };
+      };
+    }
+  ).projects.quorvel.architect.build.configurations;
+
+  it.each([
+    ['production', true],
+    ['development', false],
+  ])('the %s build has build.production %s', (name, expected) => {
+    const replacement = configurations[name].fileReplacements?.find(
+      (entry) => entry.replace === FLAG_FILE,
+    );
+    expect(flags[replacement?.with ?? FLAG_FILE]).toBe(expected);
+  });
+
+  it('the built-in defaults take the flag', () => {
+    expect(createDefaultConfig().build.production).toBe(PRODUCTION_BUILD);
   });
 });
