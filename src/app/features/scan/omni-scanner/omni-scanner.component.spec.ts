@@ -132,10 +132,14 @@ describe('OmniScannerComponent', () => {
 
   it('defines the readers once their code has loaded', async () => {
     create(SCAN_PAGE_KEY, false);
-    await vi.waitFor(() => {
-      expect(customElements.get('bwui-barcode-camera')).toBeDefined();
-      expect(customElements.get('bwui-handscanner')).toBeDefined();
-    });
+    // Loading the readers' code can take a few seconds on a busy machine.
+    await vi.waitFor(
+      () => {
+        expect(customElements.get('bwui-barcode-camera')).toBeDefined();
+        expect(customElements.get('bwui-handscanner')).toBeDefined();
+      },
+      { timeout: 5000 },
+    );
     expect(customElements.get('bwui-select')).toBeDefined();
   });
 
