@@ -43,4 +43,9 @@ export class ProjectPageComponent {
   addressParts(address: ProjectAddress): string[] {
     return projectAddressParts(address);
   }
+
+  /** Every part but the last is followed by a comma and a no-break space. */
+  addressPartText(part: string, last: boolean): string {
+    return last ? part : `${part},\u00a0`;
+  }
 }
