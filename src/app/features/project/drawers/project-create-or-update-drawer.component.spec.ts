@@ -70,6 +70,9 @@ describe('endDateIsBeforeStartDate', () => {
 });
 
 describe('ProjectCreateOrUpdateDrawerComponent', () => {
+  // The form fetches the kit's select on first use: loaded here while the test page still exists.
+  beforeAll(() => import('../../document/selects/select-elements'));
+
   let http: HttpTestingController;
   let reload: ReturnType<typeof vi.fn>;
   let closeDrawer: ReturnType<typeof vi.fn>;
