@@ -113,7 +113,15 @@ test('a premium partner creates a project with an address, opens it, renames it 
     'Turnerweg 2,\u00a024106 Kiel,\u00a0Österreich',
   );
 
+  const formDrawer = page.locator('project-create-or-update-drawer sl-drawer');
   await page.locator('#project-edit').click();
+  await expect(field(page, 'project-form-name')).toHaveValue('Neubau Turnhalle');
+  // Escape closes the contained drawer and forgets the edit.
+  await field(page, 'project-form-name').fill('Verworfen');
+  await page.keyboard.press('Escape');
+  await expect(formDrawer).not.toHaveAttribute('open');
+  await page.locator('#project-edit').click();
+  await expect(formDrawer).toHaveAttribute('open');
   await expect(field(page, 'project-form-name')).toHaveValue('Neubau Turnhalle');
   await field(page, 'project-form-name').fill('Neubau Sporthalle');
   await page.locator('#project-form-address-checkbox').click();
