@@ -9,7 +9,6 @@ import '@shoelace-style/shoelace/dist/components/tag/tag.js';
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { TreeNavigatorModule } from '../../ui/tree-navigator';
 import { HomeSharedModule } from '../home/home-shared.module';
-import { ProjectInfrastructureModule } from '../project/project-infrastructure.module';
 import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
 import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
@@ -44,11 +43,14 @@ const components = [
     ZemDirectivesModule,
     TreeNavigatorModule,
     HomeSharedModule,
-    ProjectInfrastructureModule,
     ExplorerSharedModule,
     TransferInfrastructureModule,
   ],
-  exports: [ExplorerNodeTemplateComponent, ExplorerElementTemplateComponent],
+  exports: [
+    ExplorerNodeTemplateComponent,
+    ExplorerElementTemplateComponent,
+    ProjectExplorerComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerInfrastructureModule {}

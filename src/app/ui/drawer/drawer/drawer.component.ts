@@ -88,6 +88,27 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
     this._scrollCheckTimer = setTimeout(() => this.checkScroll(), 0);
   }
 
+  /**
+   * The kit's contained drawers ignore Escape; an open, dismissible host closes through the
+   * registry like on any other close request. Keys that an inner control used are left alone.
+   */
+  @HostListener('keydown', ['$event'])
+  onKeydown(event: KeyboardEvent): void {
+    const drawer = this.drawerRef.nativeElement;
+    if (
+      event.key !== 'Escape' ||
+      event.defaultPrevented ||
+      !this.isContained ||
+      !drawer.open ||
+      !this.isDrawerDismissible ||
+      !this.drawerKey
+    ) {
+      return;
+    }
+    event.stopPropagation();
+    this._drawerService.closeDrawer(this.drawerKey);
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this._scrollCheckTimer);
     const drawer = this.drawerRef.nativeElement;
