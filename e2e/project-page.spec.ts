@@ -3,7 +3,7 @@ import { Page, Request, expect, test } from '@playwright/test';
 import { createPdf } from '../stand-in/src/files/pdf';
 import { StandIn } from '../stand-in/src/server';
 import { ProjectAsset } from '../stand-in/src/store/model';
-import { ACCOUNTS, signIn } from './auth-sign-in';
+import { ACCOUNTS, signIn } from './support/sign-in';
 import { privateStandIn } from './scan-support';
 
 const KINDERGARTEN = 'project-kita-sonnenschein';

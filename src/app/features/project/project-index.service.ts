@@ -12,8 +12,6 @@ import { PagedList } from '../../core/rest/shared/paged-list';
 import { ProjectService } from '../../core/rest/project/project.service';
 import { ToastService } from '../../core/toast/toast.service';
 
-const SHARED = { bufferSize: 1, refCount: false } as const;
-
 /** The project page's state: its project and documents, loaded once for every part of the page. */
 @Injectable()
 export class ProjectIndexService {
@@ -41,7 +39,7 @@ export class ProjectIndexService {
             .pipe(catchError((error: unknown) => this.handleProjectFailure(error)))
         : throwError(() => new Error(ProjectIndexService.MISSING_PROJECT_ID)),
     ),
-    shareReplay(SHARED),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
   /** Every document, newest first: one request for the count, one for all of them. */
@@ -59,7 +57,7 @@ export class ProjectIndexService {
         }),
       ),
     ),
-    shareReplay(SHARED),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
   /** Every change on the page ends here: the whole app is read afresh at its address. */

@@ -232,7 +232,7 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
     this.selectedFile = undefined;
     this.isUploading = false;
     this.closeDrawer();
-    this._projectId$.pipe(take(1)).subscribe((projectId) =>
+    this._projectId$.pipe(take(1), takeUntilDestroyed(this._destroyRef)).subscribe((projectId) =>
       this._router
         .navigate(['/project', projectId])
         .then(() => this._projectIndexService.forceRefresh())

@@ -41,6 +41,8 @@ export class ProjectPreviewImageDrawerComponent implements AfterViewInit, OnDest
   fetchImage(projectId: string | null | undefined): void {
     if (!projectId) return;
     this._request?.unsubscribe();
+    // Held in _request: a new opening replaces it and the drawer's end cancels it.
+    // eslint-disable-next-line rxjs-angular-x/prefer-takeuntil
     this._request = this._projectService.getImage(projectId).subscribe({
       next: (image) => {
         if (!image || image.size === 0) {
