@@ -1,8 +1,7 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { RouterModule, provideRouter } from '@angular/router';
+import { ErrorHandler } from '@angular/core';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SwUpdate } from '@angular/service-worker';
 import { TranslateModule } from '@ngx-translate/core';
@@ -27,7 +26,6 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { ZemUpdateService } from '../../../core/update/zem-update.service';
 import { IdentityShell } from '../../home/identity-shell';
 import { IdentityShellService } from '../../home/identity-shell.service';
-import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { SettingsIndexComponent } from './settings-index.component';
 
 const PREFIX = 'Zel.SettingsInfrastructureModule.SettingsIndexComponent.';
@@ -85,9 +83,8 @@ describe('SettingsIndexComponent', () => {
       options.serviceWorker === undefined ? { isEnabled: false } : options.serviceWorker;
     TestBed.configureTestingModule({
       rethrowApplicationErrors: false,
-      declarations: [SettingsIndexComponent],
-      imports: [CommonModule, RouterModule, ZemDirectivesModule, TranslateModule.forRoot()],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      imports: [SettingsIndexComponent, TranslateModule.forRoot()],
+      deferBlockBehavior: DeferBlockBehavior.Playthrough,
       providers: [
         provideRouter([{ path: 'settings', component: SettingsIndexComponent }]),
         { provide: IdentityShellService, useValue: { identity$ } },
@@ -141,11 +138,18 @@ describe('SettingsIndexComponent', () => {
       SettingsIndexComponent,
     );
     const element = harness.routeNativeElement as HTMLElement;
-    const answerIdentity = () => {
+    const answerIdentity = async () => {
       identity$.next(signedIn ? { identity: { accountType: options.account } as never } : {});
-      harness.detectChanges();
+      await settle(harness);
     };
     return { harness, component, element, answerIdentity };
+  }
+
+  /** Lets the deferred rows load and render. */
+  async function settle(harness: RouterTestingHarness): Promise<void> {
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+    harness.detectChanges();
   }
 
   function rowIds(element: HTMLElement): string[] {
@@ -196,7 +200,7 @@ describe('SettingsIndexComponent', () => {
     async (_who, _screen, _orders, account, wide, canOrder) => {
       const { element, answerIdentity } = await render({ account, wide, canOrder });
       expect(rowIds(element)).toEqual([]);
-      answerIdentity();
+      await answerIdentity();
       expect(rowIds(element)).toEqual(expectedRows(account, wide, canOrder));
       expect(!!element.querySelector('sl-avatar')).toBe(!!account && !wide);
       expect(!!element.querySelector('bwui-breadcrumb')).toBe(wide);
@@ -212,12 +216,12 @@ describe('SettingsIndexComponent', () => {
     });
     expect(answer$.observed).toBe(false);
     identity$.next({ identity: { accountType: AccountType.BASIC } as never });
-    harness.detectChanges();
+    await settle(harness);
     expect(answer$.observed).toBe(true);
     expect(element.querySelector('.settings__header')).not.toBeNull();
     expect(rowIds(element)).toEqual([]);
     answer$.next({ referenceOrder: { read: true }, premiumPartner: false });
-    harness.detectChanges();
+    await settle(harness);
     expect(rowIds(element)).toContain('reference-orders');
   });
 
@@ -225,7 +229,7 @@ describe('SettingsIndexComponent', () => {
     const { element, answerIdentity } = await render({
       capabilities$: throwError(() => new Error('401')),
     });
-    answerIdentity();
+    await answerIdentity();
     expect(rowIds(element)).toEqual(expectedRows(undefined, false, false));
     expect(element.querySelector('#language-select--zel-settings-index')).not.toBeNull();
     expect(handleError).not.toHaveBeenCalled();
@@ -237,7 +241,7 @@ describe('SettingsIndexComponent', () => {
       account: AccountType.PREMIUM,
       capabilities$: throwError(() => failure),
     });
-    answerIdentity();
+    await answerIdentity();
     expect(handleError).toHaveBeenCalledWith(failure);
     expect(rowIds(element)).toEqual([]);
   });
@@ -285,7 +289,7 @@ describe('SettingsIndexComponent', () => {
   ])('the versions drawer shows %s', async (_case, build, apiVersion, expected) => {
     const { element, answerIdentity } = await render({ build, apiVersion });
     expect(versionsAsked).toBe(0);
-    answerIdentity();
+    await answerIdentity();
     // Asked with the page body, before the drawer opens.
     expect(versionsAsked).toBe(1);
     const values = Array.from(element.querySelectorAll('.settings__versions dd')).map((value) =>
@@ -296,7 +300,7 @@ describe('SettingsIndexComponent', () => {
 
   it('opens the drawer from its row and closes it on Escape', async () => {
     const { element, answerIdentity, component, harness } = await render();
-    answerIdentity();
+    await answerIdentity();
     element
       .querySelector<HTMLButtonElement>('#extended-information--zel-settings-index button')!
       .click();
@@ -346,7 +350,7 @@ describe('SettingsIndexComponent', () => {
       delete (navigator as { serviceWorker?: unknown }).serviceWorker;
     });
     const { element, answerIdentity } = await render({ serviceWorker });
-    answerIdentity();
+    await answerIdentity();
     const row = element.querySelector('#offline-state--zel-settings-index');
     expect(row?.textContent?.trim() ?? null).toBe(text === null ? null : PREFIX + text);
     expect(!!row?.querySelector('sl-spinner')).toBe(text === 'Dienste werden vorbereitet...');
@@ -357,7 +361,7 @@ describe('SettingsIndexComponent', () => {
     ['Anmelden', undefined, 'login'],
   ] as const)('"%s" starts its flow', async (_text, account, id) => {
     const { element, answerIdentity } = await render({ account });
-    answerIdentity();
+    await answerIdentity();
     element.querySelector<HTMLButtonElement>(`#${id}--zel-settings-index button`)!.click();
     if (id === 'logout') {
       expect(logout.mock.calls).toEqual([[]]);

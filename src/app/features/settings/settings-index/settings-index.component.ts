@@ -1,9 +1,10 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterModule } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, first, map, of, switchMap } from 'rxjs';
 
 import { AuthService } from '../../../core/auth/auth.service';
@@ -23,9 +24,11 @@ import {
 } from '../../../core/rest';
 import { ToastService } from '../../../core/toast/toast.service';
 import { ZemUpdateService } from '../../../core/update/zem-update.service';
+import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { IdentityShell } from '../../home/identity-shell';
 import { IdentityShellService } from '../../home/identity-shell.service';
+import { SettingsIndexRowsComponent } from './settings-index-rows.component';
 import { SettingsRow, SettingsRowContext } from './settings-row';
 
 /** What the page body is drawn from: the identity first, then the capabilities. */
@@ -39,7 +42,15 @@ export interface SettingsPageState {
   selector: 'zel-settings-index',
   templateUrl: './settings-index.component.html',
   styleUrl: './settings-index.component.scss',
-  standalone: false,
+  // Standalone so that its rows, referenced only inside the deferred block, leave the first download.
+  imports: [
+    CommonModule,
+    RouterModule,
+    TranslateModule,
+    ZemDirectivesModule,
+    SettingsIndexRowsComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SettingsIndexComponent {
   readonly keyPrefix = 'Zel.SettingsInfrastructureModule.SettingsIndexComponent.';
