@@ -16,10 +16,12 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import {
   Observable,
   Subject,
+  catchError,
   defaultIfEmpty,
   defer,
   filter,
   forkJoin,
+  last,
   map,
   merge,
   of,
@@ -353,8 +355,24 @@ export class PremiumPartnerProfileComponent implements OnInit, OnDestroy {
     if (logoRequest) {
       requests.push(logoRequest);
     }
-    forkJoin(requests.map((request) => request.pipe(defaultIfEmpty(null))))
+    // Every started request runs to its end, also when another fails, so that the flags tell
+    // what the service holds; the first failure is reported once all have ended.
+    const settled = requests.map((request) =>
+      request.pipe(
+        defaultIfEmpty(null),
+        last(),
+        map((): { error?: unknown } => ({})),
+        catchError((error: unknown) => of({ error })),
+      ),
+    );
+    forkJoin(settled)
       .pipe(
+        tap((results) => {
+          const failed = results.find((result) => 'error' in result);
+          if (failed) {
+            throw failed.error;
+          }
+        }),
         switchMap(() => this.getInitializationPipe()),
         takeUntilDestroyed(this._destroyRef),
       )
