@@ -23,7 +23,7 @@ const OWN_ADDRESS: IdentityAddress = {
   lineOne: 'Hafenstraße 12',
   lineTwo: null,
   postalCode: '24103',
-  city: '',
+  city: null as never,
   country: 'DE',
 };
 const ACCOUNT_ADDRESS: IdentityAddress = {
@@ -217,11 +217,14 @@ describe('PremiumPartnerProfileComponent', () => {
       },
     );
 
-    it('shows the address error at once for an incomplete own address without an account address', async () => {
+    it('shows the address error at once for an incomplete own address', async () => {
       const component = await render({
-        information: information({ address: field({ ...OWN_ADDRESS, city: '' }, null) }),
+        information: information({
+          address: field({ ...OWN_ADDRESS, city: '' }, ACCOUNT_ADDRESS),
+        }),
       });
-      expect(component.formGroup.controls.address.controls.city.value).toBeNull();
+      // An emptied own field is an own value: the account's does not fill it.
+      expect(component.formGroup.controls.address.controls.city.value).toBe('');
       expect(component.isAddressErrorShown).toBe(true);
       expect(component.isSaveDisabled).toBe(true);
     });

@@ -57,9 +57,9 @@ import { PremiumPartnerProfileFormComponent } from './premium-partner-profile-fo
 type AddressPart = keyof IdentityAddress;
 const ADDRESS_PARTS: AddressPart[] = ['lineOne', 'lineTwo', 'postalCode', 'city', 'country'];
 
-/** The own value when there is one, else the identity account's. */
+/** The own value when there is one (an emptied field counts as one), else the identity account's. */
 function ownElseExternal<T>(own: T | null | undefined, external: T | null | undefined): T | null {
-  return own !== null && own !== undefined && own !== '' ? own : (external ?? null);
+  return own ?? external ?? null;
 }
 
 /** The partner's public contact card: own values or the identity account's, the logo, and the save. */
