@@ -123,7 +123,7 @@ test.describe('premium partner profile', () => {
     }
   });
 
-  test('the preview follows typing and the box toggles', async ({ page, request }) => {
+  test('the preview follows typing', async ({ page, request }) => {
     await signIn(page, request, ACCOUNTS.premium);
     await openProfile(page);
     const preview = page.locator(PREVIEW);
@@ -136,5 +136,59 @@ test.describe('premium partner profile', () => {
       .fill('https://nordlicht.example');
     await expect(preview).toContainText('https://nordlicht.example');
     await expect(preview).not.toContainText('undefined');
+  });
+});
+
+test.describe('premium partner profile on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the tab bar marks the profile, and the preview drawer shows what was typed and closes', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, ACCOUNTS.premium);
+    await openProfile(page);
+    await expect(page.locator('#profile-tab--zel-premium-partner-mobile-navbar')).toHaveClass(
+      /active/,
+    );
+    await expect(page.locator('#damages-tab--zel-premium-partner-mobile-navbar')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(page.locator(PREVIEW)).toBeHidden();
+    await page.locator('#phone--zel-premium-partner-profile input').fill('+49 40 123');
+
+    const drawer = page.locator('#drawer--zel-premium-partner-live-preview-mobile');
+    await page.locator('#preview-drawer-button--zel-premium-partner-profile').click();
+    await expect(drawer).toContainText('+49 40 123');
+    await page.locator('#close-button--zel-premium-partner-live-preview-mobile').click();
+    await expect(drawer).toHaveJSProperty('open', false);
+    await page.locator('#preview-button--zel-premium-partner-profile').click();
+    await expect(drawer).toHaveJSProperty('open', true);
+  });
+
+  test('the address box shows the account address disabled and is sent as null', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, ACCOUNTS.premium);
+    const standIn = await privateStandIn(page);
+    try {
+      await openProfile(page);
+      const lineOne = page.locator('#address-line-one--zel-premium-partner-profile');
+      await page.locator('#address-checkbox--zel-premium-partner-profile').click();
+      await expect(lineOne).toHaveJSProperty('disabled', true);
+      const update = page.waitForRequest((sent) => sent.url().endsWith('/identity-information'));
+      await save(page);
+      expect((await update).postDataJSON()).toMatchObject({ address: null });
+      await page.reload();
+      await expect(page.locator('#address-checkbox--zel-premium-partner-profile')).toHaveJSProperty(
+        'checked',
+        true,
+      );
+      await expect(lineOne).toHaveJSProperty('disabled', true);
+    } finally {
+      await standIn.close();
+    }
   });
 });

@@ -117,6 +117,14 @@ test.describe('routes for an anonymous visitor', () => {
     });
   }
 
+  test('"/premium-partner" shows the frame with an empty outlet', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/premium-partner');
+    await expect(page.locator('#profile-tab--zel-premium-partner-mobile-navbar')).toBeVisible();
+    await expect(page.locator('zel-premium-partner-profile')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/premium-partner$/);
+  });
+
   test('"/transfer/X" without "confirmation" is taken as a tag address', async ({ page }) => {
     await page.goto('/transfer/X');
     await page.waitForURL(/\/not-found/);
