@@ -356,6 +356,30 @@ describe('SettingsIndexComponent', () => {
     expect(!!row?.querySelector('sl-spinner')).toBe(text === 'Dienste werden vorbereitet...');
   });
 
+  it.each<[string, 'same' | 'new', string]>([
+    ['edit-profile', 'same', 'https://id.example/Users/EditProfile'],
+    ['delete-account', 'new', 'https://id.example/users/delete/request'],
+    ['terms-of-service', 'new', 'https://terms.example/'],
+    ['data-protection', 'new', 'https://privacy.example/'],
+    ['imprint', 'new', 'https://imprint.example/'],
+    ['forum', 'same', 'https://forum.example/'],
+    ['help', 'same', 'https://help.example/'],
+  ])('the row "%s" opens its address in the %s window', async (id, target, address) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    onTestFinished(() => open.mockRestore());
+    const { element, answerIdentity } = await render({ account: AccountType.BASIC });
+    await answerIdentity();
+    element.querySelector<HTMLButtonElement>(`#${id}--zel-settings-index button`)!.click();
+    const assign = TestBed.inject(PageLocation).assign as ReturnType<typeof vi.fn>;
+    if (target === 'same') {
+      expect(assign.mock.calls).toEqual([[address]]);
+      expect(open).not.toHaveBeenCalled();
+    } else {
+      expect(open.mock.calls).toEqual([[address, '_blank', 'noopener,noreferrer']]);
+      expect(assign).not.toHaveBeenCalled();
+    }
+  });
+
   it.each([
     ['Abmelden', AccountType.BASIC, 'logout'],
     ['Anmelden', undefined, 'login'],
