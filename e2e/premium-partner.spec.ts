@@ -1,7 +1,7 @@
 import { Page, Request, expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { ACCOUNTS, signIn } from './home-support';
+import { ACCOUNTS, signInWithToken } from './support/sign-in';
 import { infoAddress, privateStandIn, seedIds } from './scan-support';
 
 test.use({ locale: 'de-DE' });
@@ -53,7 +53,7 @@ test.describe('premium partner profile', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     const standIn = await privateStandIn(page);
     try {
       const sent = recordIdentityRequests(page, standIn.url);
@@ -73,7 +73,7 @@ test.describe('premium partner profile', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     const standIn = await privateStandIn(page);
     try {
       const sent = recordIdentityRequests(page, standIn.url);
@@ -115,7 +115,7 @@ test.describe('premium partner profile', () => {
           const answer = await fetch(address);
           return Array.from(new Uint8Array(await answer.arrayBuffer()));
         },
-        await banner.getAttribute('src'),
+        (await banner.getAttribute('src'))!,
       );
       expect(Buffer.from(bannerBytes).equals(logo)).toBe(true);
     } finally {
@@ -124,7 +124,7 @@ test.describe('premium partner profile', () => {
   });
 
   test('the preview follows typing', async ({ page, request }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await openProfile(page);
     const preview = page.locator(PREVIEW);
     await expect(preview).toContainText('Fensterbau Nordlicht GmbH');
@@ -146,7 +146,7 @@ test.describe('premium partner profile on a phone', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await openProfile(page);
     await expect(page.locator('#profile-tab--zel-premium-partner-mobile-navbar')).toHaveClass(
       /active/,
@@ -171,7 +171,7 @@ test.describe('premium partner profile on a phone', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     const standIn = await privateStandIn(page);
     try {
       await openProfile(page);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, ISSUER, PASSWORD, REST, signIn } from './home-support';
+import { identityOrigin, restOrigin } from './support/ports.cjs';
+import { ACCOUNTS, PASSWORD, signInWithToken } from './support/sign-in';
 
 // German texts: the first start takes the browser's language.
 test.use({ locale: 'de-DE' });
@@ -26,7 +27,7 @@ test.describe('settings page', () => {
   }) => {
     await page.goto('/settings');
     await page.locator('#login--zel-settings-index button').click();
-    await page.waitForURL(`${ISSUER}/**`);
+    await page.waitForURL(`${identityOrigin}/**`);
     await page.locator('#email').fill(ACCOUNTS.basic);
     await page.locator('#password').fill(PASSWORD);
     await page.locator('#sign-in').click();
@@ -39,7 +40,7 @@ test.describe('settings page', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.basic);
+    await signInWithToken(page, request, ACCOUNTS.basic);
     await page.goto('/settings');
     const providerPages: string[] = [];
     page.on('framenavigated', (frame) => {
@@ -47,7 +48,7 @@ test.describe('settings page', () => {
     });
     await page.locator('#logout--zel-settings-index button').click();
     await page.waitForURL(/\/login$/);
-    expect(providerPages.some((address) => address.startsWith(`${ISSUER}/`))).toBe(true);
+    expect(providerPages.some((address) => address.startsWith(`${identityOrigin}/`))).toBe(true);
     expect(providerPages.some((address) => address.includes('/auth/logout'))).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('__oidcResponse'))).toBeNull();
 
@@ -60,7 +61,7 @@ test.describe('settings page', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await page.goto('/settings');
     await expect(page.locator('#logout--zel-settings-index')).toHaveText('Abmelden');
 
@@ -76,7 +77,7 @@ test.describe('settings page', () => {
     );
     expect(stored).toMatchObject({ language: 'en', fallbackLanguage: 'de' });
 
-    const next = page.waitForRequest((sent) => sent.url().startsWith(`${REST}/api/`));
+    const next = page.waitForRequest((sent) => sent.url().startsWith(`${restOrigin}/api/`));
     await page.locator('#explorer-tab--zel-home-navbar').click();
     expect((await next).headers()['accept-language']).toBe('en');
   });

@@ -35,7 +35,7 @@ import {
 import { ImageDimensionSpecs } from '../../../core/image-validation/image-dimension-specs';
 import { ImageValidationErrorKey } from '../../../core/image-validation/image-validation-error-key';
 import { ImageValidationHelper } from '../../../core/image-validation/image-validation.helper';
-import { CountryService } from '../../../core/models';
+import { CountryService } from '../../../core/models/country.service';
 import {
   IdentityAddress,
   IdentityImageService,
