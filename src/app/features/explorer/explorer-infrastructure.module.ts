@@ -2,11 +2,21 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
+import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '@shoelace-style/shoelace/dist/components/divider/divider.js';
+import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
+import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
+import '@shoelace-style/shoelace/dist/components/menu/menu.js';
+import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
+import '@shoelace-style/shoelace/dist/components/menu-label/menu-label.js';
 import '@shoelace-style/shoelace/dist/components/skeleton/skeleton.js';
 import '@shoelace-style/shoelace/dist/components/tag/tag.js';
+import '@shoelace-style/shoelace/dist/components/tooltip/tooltip.js';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { ZemModalsModule } from '../modals/zem-modals.module';
 import { TreeNavigatorModule } from '../../ui/tree-navigator';
 import { HomeSharedModule } from '../home/home-shared.module';
 import { ProjectInfrastructureModule } from '../project/project-infrastructure.module';
@@ -14,6 +24,10 @@ import { TransferInfrastructureModule } from '../transfer/transfer-infrastructur
 import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
 import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
+import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
+import { NodeOptionsDropdownComponent } from './options/node-options-dropdown.component';
+import { ProjectOptionsDropdownComponent } from './options/project-options-dropdown.component';
+import { TextEllipsisPipe } from './options/text-ellipsis.pipe';
 import { ProjectExplorerComponent } from './project-explorer/project-explorer.component';
 import { ExplorerElementTemplateSkeletonComponent } from './rows/explorer-element-template-skeleton.component';
 import { ExplorerElementTemplateComponent } from './rows/explorer-element-template.component';
@@ -21,6 +35,8 @@ import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-temp
 import { ExplorerNodeTemplateComponent } from './rows/explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './rows/explorer-project-template.component';
 import { ExplorerSharedModule } from './shared/explorer-shared.module';
+import { ExplorerDesktopToolbarComponent } from './toolbars/explorer-desktop-toolbar.component';
+import { ExplorerMobileToolbarComponent } from './toolbars/explorer-mobile-toolbar.component';
 
 const components = [
   ExplorerIndexComponent,
@@ -31,6 +47,12 @@ const components = [
   ExplorerProjectTemplateComponent,
   ExplorerNodeTemplateSkeletonComponent,
   ExplorerElementTemplateSkeletonComponent,
+  ExplorerDesktopToolbarComponent,
+  ExplorerMobileToolbarComponent,
+  NodeOptionsDropdownComponent,
+  ElementOptionsDropdownComponent,
+  ProjectOptionsDropdownComponent,
+  TextEllipsisPipe,
 ];
 
 @NgModule({
@@ -42,6 +64,7 @@ const components = [
     RouterModule,
     TranslateModule,
     ZemDirectivesModule,
+    ZemModalsModule,
     TreeNavigatorModule,
     HomeSharedModule,
     ProjectInfrastructureModule,
