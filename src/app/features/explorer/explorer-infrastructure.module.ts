@@ -1,8 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
 import '@shoelace-style/shoelace/dist/components/divider/divider.js';
 import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
 import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
@@ -16,6 +18,9 @@ import '@shoelace-style/shoelace/dist/components/tag/tag.js';
 import '@shoelace-style/shoelace/dist/components/tooltip/tooltip.js';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { DrawerModule } from '../../ui/drawer/drawer.module';
+import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
+import { ValidationModule } from '../../ui/validation/validation.module';
 import { ZemModalsModule } from '../modals/zem-modals.module';
 import { TreeNavigatorModule } from '../../ui/tree-navigator';
 import { HomeSharedModule } from '../home/home-shared.module';
@@ -24,6 +29,7 @@ import { TransferInfrastructureModule } from '../transfer/transfer-infrastructur
 import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
 import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
+import { ImportCsvDrawerComponent } from './import-csv/import-csv-drawer.component';
 import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
 import { NodeOptionsDropdownComponent } from './options/node-options-dropdown.component';
 import { ProjectOptionsDropdownComponent } from './options/project-options-dropdown.component';
@@ -53,6 +59,7 @@ const components = [
   ElementOptionsDropdownComponent,
   ProjectOptionsDropdownComponent,
   TextEllipsisPipe,
+  ImportCsvDrawerComponent,
 ];
 
 @NgModule({
@@ -63,7 +70,11 @@ const components = [
     ExplorerInfrastructureRoutingModule,
     RouterModule,
     TranslateModule,
+    ReactiveFormsModule,
     ZemDirectivesModule,
+    DrawerModule,
+    FilePickerModule,
+    ValidationModule,
     ZemModalsModule,
     TreeNavigatorModule,
     HomeSharedModule,
