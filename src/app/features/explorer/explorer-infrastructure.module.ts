@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
-import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
 import '@shoelace-style/shoelace/dist/components/divider/divider.js';
 import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
 import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
@@ -21,15 +20,15 @@ import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
 import { ValidationModule } from '../../ui/validation/validation.module';
-import { ZemModalsModule } from '../modals/zem-modals.module';
 import { TreeNavigatorModule } from '../../ui/tree-navigator';
 import { HomeSharedModule } from '../home/home-shared.module';
 import { ProjectInfrastructureModule } from '../project/project-infrastructure.module';
 import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
 import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
+import { ExplorerPageDrawersComponent } from './explorer-index/explorer-page-drawers.component';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
 import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
-import { ImportCsvDrawerComponent } from './import-csv/import-csv-drawer.component';
+import { AssetOptionsMenuComponent } from './options/asset-options-menu.component';
 import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
 import { NodeOptionsDropdownComponent } from './options/node-options-dropdown.component';
 import { ProjectOptionsDropdownComponent } from './options/project-options-dropdown.component';
@@ -41,6 +40,7 @@ import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-temp
 import { ExplorerNodeTemplateComponent } from './rows/explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './rows/explorer-project-template.component';
 import { ExplorerSharedModule } from './shared/explorer-shared.module';
+import { ExplorerCreateFormComponent } from './toolbars/explorer-create-form.component';
 import { ExplorerDesktopToolbarComponent } from './toolbars/explorer-desktop-toolbar.component';
 import { ExplorerMobileToolbarComponent } from './toolbars/explorer-mobile-toolbar.component';
 
@@ -51,15 +51,13 @@ const components = [
   ExplorerNodeTemplateComponent,
   ExplorerElementTemplateComponent,
   ExplorerProjectTemplateComponent,
-  ExplorerNodeTemplateSkeletonComponent,
-  ExplorerElementTemplateSkeletonComponent,
   ExplorerDesktopToolbarComponent,
   ExplorerMobileToolbarComponent,
   NodeOptionsDropdownComponent,
   ElementOptionsDropdownComponent,
   ProjectOptionsDropdownComponent,
   TextEllipsisPipe,
-  ImportCsvDrawerComponent,
+  AssetOptionsMenuComponent,
 ];
 
 @NgModule({
@@ -75,12 +73,15 @@ const components = [
     DrawerModule,
     FilePickerModule,
     ValidationModule,
-    ZemModalsModule,
     TreeNavigatorModule,
     HomeSharedModule,
     ProjectInfrastructureModule,
     ExplorerSharedModule,
     TransferInfrastructureModule,
+    ExplorerNodeTemplateSkeletonComponent,
+    ExplorerElementTemplateSkeletonComponent,
+    ExplorerPageDrawersComponent,
+    ExplorerCreateFormComponent,
   ],
   exports: [ExplorerNodeTemplateComponent, ExplorerElementTemplateComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,5 +1,11 @@
+import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
+import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
+
+import { CommonModule } from '@angular/common';
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
   ErrorHandler,
@@ -8,7 +14,8 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslateModule } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError } from 'rxjs';
 
 import { ExternalUrlProvider } from '../../../core/external-urls/external-url.provider';
@@ -16,8 +23,9 @@ import { ProcessingState } from '../../../core/models';
 import { pollJobProgress } from '../../../core/polling';
 import { ImportCsvService, ImportProgress } from '../../../core/rest';
 import { DrawerKey, DrawerStateCommunicationService } from '../../../ui/drawer';
-import { provideBwuiDesignSystem } from '../../../ui/web-components/design-system/provide-bwui-design-system';
-import { progressRingDefinition } from '../../../ui/web-components/progress-ring/progress-ring.definition';
+import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
+import { DrawerModule } from '../../../ui/drawer/drawer.module';
+import { FilePickerModule } from '../../../ui/file-picker/file-picker.module';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 
 /** Uploads a CSV file of elements into the current directory and follows the import job. */
@@ -25,7 +33,16 @@ import { DomainExplorerIndexService } from '../domain-explorer-index.service';
   selector: 'zel-import-csv-drawer',
   templateUrl: './import-csv-drawer.component.html',
   styleUrl: './import-csv-drawer.component.scss',
-  standalone: false,
+  standalone: true,
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    DrawerModule,
+    FilePickerModule,
+    ZemDirectivesModule,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ImportCsvDrawerComponent.';
@@ -52,7 +69,11 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
   private readonly _destroyRef = inject(DestroyRef);
 
   constructor() {
-    provideBwuiDesignSystem().register(progressRingDefinition());
+    // The ring upgrades once its code has loaded; the dialog's texts show before that.
+    import('./progress-ring-element').then(
+      ({ registerProgressRingElement }) => registerProgressRingElement(),
+      (failure: unknown) => this._errorHandler.handleError(failure),
+    );
   }
 
   get isImportDisabled(): boolean {

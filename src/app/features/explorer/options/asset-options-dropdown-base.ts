@@ -12,6 +12,7 @@ import {
   DrawerStateCommunicationService,
   MoveInformation,
   MoveType,
+  TransferTarget,
 } from '../../../ui/drawer';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { TextEllipsisPipe } from './text-ellipsis.pipe';
@@ -156,14 +157,23 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
     void this.openDeleteAlert(asset);
   }
 
-  /** Opens the move drawer at the asset's parent. */
+  /** Opens the move drawer at the asset's parent, once the page has placed it. */
   openMoveDrawer(asset: T): void {
+    if (!this._drawerService.isDrawerRegistered(DrawerKey.MOVE)) {
+      return;
+    }
     const payload: MoveInformation = {
       originId: asset.parentIds?.[0] ?? '',
       moveId: asset.id,
       moveType: this.moveType,
     };
     this._drawerService.openDrawer(DrawerKey.MOVE, payload);
+  }
+
+  protected openTransferDrawer(target: TransferTarget): void {
+    if (this._drawerService.isDrawerRegistered(DrawerKey.TRANSFER_OWNERSHIP)) {
+      this._drawerService.openDrawer(DrawerKey.TRANSFER_OWNERSHIP, target);
+    }
   }
 
   /** An exactly empty text is refused; anything else goes as typed, blanks included. */

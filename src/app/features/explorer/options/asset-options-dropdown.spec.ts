@@ -152,23 +152,30 @@ describe('asset option menus', () => {
     ['node', MoveType.NODE],
     ['element', MoveType.ELEMENT],
     ['project', MoveType.PROJECT],
-  ])('the %s menu opens the move drawer at the parent', (kind, moveType) => {
-    const drawers = TestBed.inject(DrawerStateCommunicationService);
-    const opened = vi.spyOn(drawers, 'openDrawer').mockImplementation(() => undefined);
-    const record = asset({ update: true, write: true });
-    const fixture = render(kind, record);
-    fixture.componentInstance.openMoveDrawer(record);
-    expect(opened).toHaveBeenCalledWith(DrawerKey.MOVE, {
-      originId: 'root-1',
-      moveId: 'a-1',
-      moveType,
-    });
-    doubles.http.match(() => true);
-  });
+  ])(
+    'the %s menu opens the move drawer at the parent, once the page has placed it',
+    (kind, moveType) => {
+      const drawers = TestBed.inject(DrawerStateCommunicationService);
+      const opened = vi.spyOn(drawers, 'openDrawer').mockImplementation(() => undefined);
+      const record = asset({ update: true, write: true });
+      render(kind, record).componentInstance.openMoveDrawer(record);
+      expect(opened).not.toHaveBeenCalled();
+      drawers.registerDrawer(DrawerKey.MOVE);
+      const fixture = render(kind, record);
+      fixture.componentInstance.openMoveDrawer(record);
+      expect(opened).toHaveBeenCalledWith(DrawerKey.MOVE, {
+        originId: 'root-1',
+        moveId: 'a-1',
+        moveType,
+      });
+      doubles.http.match(() => true);
+    },
+  );
 
   it('hands a directory or element over with its kind', () => {
     const drawers = TestBed.inject(DrawerStateCommunicationService);
     const opened = vi.spyOn(drawers, 'openDrawer').mockImplementation(() => undefined);
+    drawers.registerDrawer(DrawerKey.TRANSFER_OWNERSHIP);
     const record = asset({ write: true });
     (
       render('node', record).componentInstance as NodeOptionsDropdownComponent

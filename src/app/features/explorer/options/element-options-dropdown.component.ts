@@ -3,14 +3,14 @@ import { Observable } from 'rxjs';
 
 import { ElementRecord } from '../../../core/models';
 import { ElementService, OwnershipTransfer, OwnershipTransferService } from '../../../core/rest';
-import { DrawerKey, MoveType, TransferTarget, TransferType } from '../../../ui/drawer';
+import { MoveType, TransferTarget, TransferType } from '../../../ui/drawer';
 import { AssetAlertTexts, AssetOptionsDropdownBase } from './asset-options-dropdown-base';
 
 /** Options of an element row: rename, hand over, move, delete. */
 @Component({
   selector: 'zel-element-options-dropdown',
   templateUrl: './asset-options-dropdown.component.html',
-  styleUrl: './asset-options-dropdown.scss',
+  styles: [':host { display: inline-block; }'],
   standalone: false,
 })
 export class ElementOptionsDropdownComponent extends AssetOptionsDropdownBase<ElementRecord> {
@@ -58,7 +58,7 @@ export class ElementOptionsDropdownComponent extends AssetOptionsDropdownBase<El
 
   openTransferOwnershipDrawer(element: ElementRecord): void {
     const target: TransferTarget = { transferId: element.id, transferType: TransferType.ELEMENT };
-    this._drawerService.openDrawer(DrawerKey.TRANSFER_OWNERSHIP, target);
+    this.openTransferDrawer(target);
   }
 
   protected override lookUpTransfers(): Observable<OwnershipTransfer[]> | undefined {

@@ -3,14 +3,14 @@ import { Observable } from 'rxjs';
 
 import { NodeRecord } from '../../../core/models';
 import { NodeService, OwnershipTransfer, OwnershipTransferService } from '../../../core/rest';
-import { DrawerKey, MoveType, TransferTarget, TransferType } from '../../../ui/drawer';
+import { MoveType, TransferTarget, TransferType } from '../../../ui/drawer';
 import { AssetAlertTexts, AssetOptionsDropdownBase } from './asset-options-dropdown-base';
 
 /** Options of a directory row: rename, hand over, move, delete. */
 @Component({
   selector: 'zel-node-options-dropdown',
   templateUrl: './asset-options-dropdown.component.html',
-  styleUrl: './asset-options-dropdown.scss',
+  styles: [':host { display: inline-block; }'],
   standalone: false,
 })
 export class NodeOptionsDropdownComponent extends AssetOptionsDropdownBase<NodeRecord> {
@@ -58,7 +58,7 @@ export class NodeOptionsDropdownComponent extends AssetOptionsDropdownBase<NodeR
 
   openTransferOwnershipDrawer(node: NodeRecord): void {
     const target: TransferTarget = { transferId: node.id, transferType: TransferType.NODE };
-    this._drawerService.openDrawer(DrawerKey.TRANSFER_OWNERSHIP, target);
+    this.openTransferDrawer(target);
   }
 
   protected override lookUpTransfers(): Observable<OwnershipTransfer[]> | undefined {

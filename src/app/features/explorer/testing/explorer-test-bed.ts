@@ -4,6 +4,7 @@ import { ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
+import { vi } from 'vitest';
 
 import { AuthHttpClient } from '../../../core/auth/auth-http-client';
 import { QuorvelConfig } from '../../../core/config';

@@ -1,5 +1,11 @@
+import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '@shoelace-style/shoelace/dist/components/input/input.js';
+import '@shoelace-style/shoelace/dist/components/textarea/textarea.js';
+
+import { CommonModule } from '@angular/common';
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
   ElementRef,
@@ -11,12 +17,14 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslateModule } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
 import { QuorvelConfig } from '../../../core/config';
 import { ElementService, ExternalReferenceService } from '../../../core/rest';
 import { ZemAssembleXMLService } from '../../../core/xml/zem-assemble-xml.service';
+import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { TextValidators } from '../../../ui/validation/text-validators';
 import { ValidationPatterns } from '../../../ui/validation/validation-patterns';
 import { FormatVersion } from '../../document/vocabulary/format-version';
@@ -32,7 +40,9 @@ export const CREATED_WITH = 'Quorvel App';
   selector: 'zem-create-element-modal',
   templateUrl: './create-element-modal.component.html',
   styleUrl: '../create-modal.scss',
-  standalone: false,
+  standalone: true,
+  imports: [CommonModule, ReactiveFormsModule, TranslateModule, ZemDirectivesModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CreateElementModalComponent implements AfterViewInit {
   readonly keyPrefix = 'Zem.ZemModalsModule.CreateElementModalComponent.';

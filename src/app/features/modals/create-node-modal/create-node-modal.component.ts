@@ -1,5 +1,10 @@
+import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '@shoelace-style/shoelace/dist/components/input/input.js';
+
+import { CommonModule } from '@angular/common';
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
   ElementRef,
@@ -11,9 +16,11 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { NodeService } from '../../../core/rest';
+import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { TextValidators } from '../../../ui/validation/text-validators';
 
 /** Creates a directory under `parentNodeId`; emits `closeDrawerEvent` when done or cancelled. */
@@ -21,7 +28,9 @@ import { TextValidators } from '../../../ui/validation/text-validators';
   selector: 'zem-create-node-modal',
   templateUrl: './create-node-modal.component.html',
   styleUrl: '../create-modal.scss',
-  standalone: false,
+  standalone: true,
+  imports: [CommonModule, ReactiveFormsModule, TranslateModule, ZemDirectivesModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CreateNodeModalComponent implements AfterViewInit {
   readonly keyPrefix = 'Zem.ZemModalsModule.CreateNodeModalComponent.';
