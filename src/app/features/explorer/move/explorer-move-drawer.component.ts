@@ -108,7 +108,6 @@ const CLEARED: MoveInformation = { originId: '', moveType: MoveType.UNKNOWN, mov
 export class ExplorerMoveDrawerComponent implements AfterViewInit {
   readonly keyPrefix = KEY_PREFIX;
   readonly drawerKey = DrawerKey.MOVE;
-  readonly AssetType = AssetType;
   readonly MoveType = MoveType;
   readonly placeholderRows = [0, 1, 2, 3, 4];
 
@@ -206,12 +205,24 @@ export class ExplorerMoveDrawerComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this._drawerService.addActionOnStateChange<MoveInformation>(this.drawerKey, (state) => {
       if (state.isOpen) {
-        this.open(state.payload);
+        try {
+          this.open(state.payload);
+        } catch (error: unknown) {
+          this._errorHandler.handleError(error);
+        }
       } else {
         this.clearDrawer();
         this._explorerService.forceRefresh();
       }
     });
+  }
+
+  isProject(payload: { typeId?: AssetType } | undefined): boolean {
+    return payload?.typeId === AssetType.PROJECT;
+  }
+
+  isNode(payload: { typeId?: AssetType } | undefined): boolean {
+    return payload?.typeId === AssetType.NODE;
   }
 
   isNodeDisabled(node: NodeRecord): boolean {
