@@ -47,7 +47,10 @@ import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ImportCsvDrawerComponent.';
   readonly drawerKey = DrawerKey.CSV_IMPORT;
-  readonly workerStatus = ProcessingState;
+  /** The job states the dialog compares against. */
+  get workerStatus(): typeof ProcessingState {
+    return ProcessingState;
+  }
   readonly allowedFileTypes = ['csv'];
   readonly progressCountKey =
     this.keyPrefix + '{{processedAmount}} von {{requestedAmount}} importiert...';

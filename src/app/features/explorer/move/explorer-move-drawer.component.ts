@@ -108,7 +108,6 @@ const CLEARED: MoveInformation = { originId: '', moveType: MoveType.UNKNOWN, mov
 export class ExplorerMoveDrawerComponent implements AfterViewInit {
   readonly keyPrefix = KEY_PREFIX;
   readonly drawerKey = DrawerKey.MOVE;
-  readonly MoveType = MoveType;
   readonly placeholderRows = [0, 1, 2, 3, 4];
 
   moveInformation: MoveInformation = { ...CLEARED };
