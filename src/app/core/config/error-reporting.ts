@@ -1,3 +1,4 @@
+import { redactAuthTokensDeep } from '../http/redact-secrets';
 import { ErrorReportingClient } from './error-reporting-client';
 import { QuorvelConfigValues } from './quorvel-config-values';
 
@@ -36,9 +37,17 @@ export async function startErrorReporting(config: QuorvelConfigValues): Promise<
     replaysOnErrorSampleRate: section.replaysOnErrorSampleRate,
     replaysSessionSampleRate: section.replaysSessionSampleRate,
     integrations: [browserTracingIntegration(), browserProfilingIntegration()],
+    // Transfer links carry their token in the address, which events, spans and breadcrumbs record.
+    beforeSend: (event) => redactAuthTokensDeep(event),
+    beforeSendTransaction: (event) => redactAuthTokensDeep(event),
+    beforeBreadcrumb: (breadcrumb) => redactAuthTokensDeep(breadcrumb),
   });
   // Replay is heavy; it is fetched only once reporting is really on.
   import('./replay-integration')
-    .then(({ replayIntegration }) => addIntegration(replayIntegration()))
+    .then(({ replayIntegration }) =>
+      addIntegration(
+        replayIntegration({ beforeAddRecordingEvent: (event) => redactAuthTokensDeep(event) }),
+      ),
+    )
     .catch((error: unknown) => console.error('Error while loading the session replay:', error));
 }
