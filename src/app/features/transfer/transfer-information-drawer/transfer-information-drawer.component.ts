@@ -49,6 +49,13 @@ export class TransferInformationDrawerComponent extends OutletDrawerBase impleme
     super.ngOnDestroy();
   }
 
+  // The kit ignores Escape in a contained drawer.
+  onDrawerKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Escape' && this.isLgViewport) {
+      this.isDrawerOpen = false;
+    }
+  }
+
   onHideTransferInformationDrawer(): void {
     this.onDrawerHidden();
   }

@@ -71,6 +71,13 @@ describe('TransferOwnershipDrawerComponent opened through the registry, in a bro
     expect(fixture.componentInstance.newOwnerEmailFormControl.value).toBe('neu@mail.example');
   });
 
+  it('closes on Escape in the field and empties it', async () => {
+    await typeAddress('neu@mail.example');
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => drawer.open).toBe(false);
+    expect(fixture.componentInstance.newOwnerEmailFormControl.value).toBeNull();
+  });
+
   it('closes on an overlay click on the drawer and empties the field', async () => {
     await typeAddress('neu@mail.example');
     overlayOf(drawer).click();
