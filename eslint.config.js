@@ -2,6 +2,23 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const rxjs = require('eslint-plugin-rxjs-x');
+const rxjsAngular = require('eslint-plugin-rxjs-angular-x');
+
+// The layers: core/ knows neither ui/ nor features/, ui/ does not know features/.
+const layerImports = (...layers) => {
+  const paths = `^(\\.\\./)+(${layers.join('|')})/`;
+  // The selector's regular expression may hold no "/".
+  const dynamicPaths = `^([.][.]\\W)+(${layers.join('|')})\\W`;
+  const message = `core/ may not import ui/ or features/, ui/ may not import features/.`;
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ regex: paths, message }] }],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=/${dynamicPaths}/]`, message },
+    ],
+  };
+};
 
 module.exports = tseslint.config(
   {
@@ -21,9 +38,34 @@ module.exports = tseslint.config(
       ...tseslint.configs.recommended,
       ...tseslint.configs.stylistic,
       ...angular.configs.tsRecommended,
+      rxjs.configs.recommended,
     ],
+    plugins: { 'rxjs-angular-x': rxjsAngular },
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['*.ts', 'bench/*.ts'],
+        },
+        tsconfigRootDir: __dirname,
+      },
+    },
     processor: angular.processInlineTemplates,
     rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's test() and describe() give promises that the runner awaits itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      'rxjs-x/no-exposed-subjects': 'error',
+      'rxjs-x/no-unsafe-takeuntil': ['error', { alias: ['takeUntilDestroyed'] }],
+      'rxjs-angular-x/prefer-takeuntil': [
+        'error',
+        { alias: ['takeUntilDestroyed'], checkDestroy: false, checkDecorators: ['Component'] },
+      ],
       // Selectors mix prefixes (zel-, zem-, bwui, tapex) with plain names such as "drawer",
       // "scroll-hint" and "notEmpty", so no single prefix rule fits.
       '@angular-eslint/component-selector': 'off',
@@ -42,6 +84,8 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
+  { files: ['src/app/core/**/*.ts'], rules: layerImports('ui', 'features') },
+  { files: ['src/app/ui/**/*.ts'], rules: layerImports('features') },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
@@ -56,6 +100,10 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-empty-function': 'off',
+      // Fakes expose their subjects to drive the code under test, and fail with plain objects.
+      'rxjs-x/no-exposed-subjects': 'off',
+      'rxjs-x/throw-error': 'off',
+      'rxjs-angular-x/prefer-takeuntil': 'off',
     },
   },
   {
@@ -71,6 +119,7 @@ module.exports = tseslint.config(
         Buffer: 'readonly',
         URL: 'readonly',
         setTimeout: 'readonly',
+        __dirname: 'readonly',
       },
     },
   },

@@ -1,9 +1,8 @@
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { appPort, identityPort, restPort } from './e2e/support/ports.cjs';
+import { appOrigin, appPort, identityPort, restPort } from './e2e/support/ports.cjs';
 
 // Debian's chromium, never a downloaded browser build.
 function chromiumPath(): string {
@@ -17,43 +16,28 @@ function chromiumPath(): string {
   }
 }
 
-const firstExisting = (...files: string[]) => files.find((file) => existsSync(file));
 const reuse = !process.env['CI'];
 
-// The stand-in service and the identity provider join once their entry files exist.
-const identityEntry = firstExisting(
-  'stand-in/identity-provider/src/main.ts',
-  'stand-in/identity-provider/main.ts',
-);
-const restEntry = firstExisting('stand-in/src/main.ts');
-
+// The app's static server, the identity provider and the stand-in service, on the port plan.
 const servers = [
   {
     command: `node e2e/support/spa-server.mjs --port ${appPort}`,
-    url: `http://127.0.0.1:${appPort}/`,
+    url: `${appOrigin}/`,
     reuseExistingServer: reuse,
     timeout: 60_000,
   },
-  ...(identityEntry
-    ? [
-        {
-          command: `npx tsx ${identityEntry}`,
-          port: identityPort,
-          reuseExistingServer: reuse,
-          timeout: 60_000,
-        },
-      ]
-    : []),
-  ...(restEntry
-    ? [
-        {
-          command: `npx tsx ${restEntry}`,
-          port: restPort,
-          reuseExistingServer: reuse,
-          timeout: 60_000,
-        },
-      ]
-    : []),
+  {
+    command: 'npx tsx stand-in/identity-provider/main.ts',
+    port: identityPort,
+    reuseExistingServer: reuse,
+    timeout: 60_000,
+  },
+  {
+    command: 'npx tsx stand-in/src/main.ts',
+    port: restPort,
+    reuseExistingServer: reuse,
+    timeout: 60_000,
+  },
 ];
 
 export default defineConfig({
@@ -68,7 +52,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: appOrigin,
     // Tests that need the service worker allow it for themselves.
     serviceWorkers: 'block',
     trace: 'retain-on-failure',

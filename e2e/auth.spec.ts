@@ -1,14 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  ACCOUNTS,
-  IDENTITY_ORIGIN,
-  RESPONSE_KEY,
-  jwtPayload,
-  signIn,
-  storedResponse,
-} from './auth-sign-in';
-import { appPort, restPort } from './support/ports.cjs';
+import { appOrigin, identityOrigin, restOrigin } from './support/ports.cjs';
+import { ACCOUNTS, RESPONSE_KEY, jwtPayload, signIn, storedResponse } from './support/sign-in';
 
 // German texts: the first start takes the browser's language.
 test.use({ locale: 'de-DE' });
@@ -17,7 +10,7 @@ test.describe('signing in', () => {
   test('the sign-in button leads to the provider and back into the explorer', async ({ page }) => {
     const authorizeRequests: URL[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(`${IDENTITY_ORIGIN}/auth?`))
+      if (request.url().startsWith(`${identityOrigin}/auth?`))
         authorizeRequests.push(new URL(request.url()));
     });
     await page.goto('/login');
@@ -26,14 +19,14 @@ test.describe('signing in', () => {
 
     const query = authorizeRequests[0].searchParams;
     expect(query.get('code_challenge_method')).toBe('S256');
-    expect(query.get('redirect_uri')).toBe(`http://127.0.0.1:${appPort}/auth/login`);
+    expect(query.get('redirect_uri')).toBe(`${appOrigin}/auth/login`);
     const response = await storedResponse(page);
     expect(response?.['token_type']).toBe('Bearer');
     expect(jwtPayload(response!['access_token'])).toMatchObject({
-      aud: `http://127.0.0.1:${restPort}`,
+      aud: restOrigin,
     });
     expect(jwtPayload(response!['id_token'])).toMatchObject({
-      iss: IDENTITY_ORIGIN,
+      iss: identityOrigin,
       aud: 'quorvel-client',
     });
     expect(await page.evaluate(() => localStorage.getItem('__oidcCodeVerifier'))).toBeNull();

@@ -1,9 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn, storedResponse } from './auth-sign-in';
-import { restPort } from './support/ports.cjs';
+import { signIn, storedResponse } from './support/sign-in';
+import { restOrigin } from './support/ports.cjs';
 
-const REST_BASE = `http://127.0.0.1:${restPort}/api/v1`;
+const REST_BASE = `${restOrigin}/api/v1`;
 
 const LIVING_ROOM_WINDOW = 'element-fenster-wohnzimmer';
 const FRONT_DOOR = 'element-haustuer';
@@ -162,9 +162,71 @@ test.describe('element page for its owner', () => {
     await expect(page).toHaveURL(/drawer:search/);
     const drawer = page.locator('zel-element-search-drawer sl-drawer');
     await expect(drawer).toHaveAttribute('open', '');
-    await page.mouse.click(10, 400);
+    // On a phone the drawer's panel spans the whole width, so its backdrop is reached only by an
+    // event on the kit's overlay itself; a click at the screen's edge would land on the panel.
+    await drawer.locator('[part="overlay"]').dispatchEvent('click');
     await expect(page).not.toHaveURL(/drawer:/);
     await page.goBack();
     await expect(page).not.toHaveURL(/drawer:/);
+  });
+});
+
+test.describe('element page tabs and side views', () => {
+  const wide = { width: 1280, height: 900 };
+  const phone = { width: 390, height: 844 };
+  const cases: [string, { width: number; height: number }, string, string][] = [
+    ['info view', wide, infoAddress(LIVING_ROOM_WINDOW), 'info'],
+    [
+      'documents without parentheses',
+      wide,
+      `/element/${LIVING_ROOM_WINDOW}/documents`,
+      'documents',
+    ],
+    [
+      'documents beside an open PDF',
+      wide,
+      `/element/${LIVING_ROOM_WINDOW}/(documents//secondary:document-pdf/${MANUAL})`,
+      'documents',
+    ],
+    ['services without parentheses', phone, `/element/${LIVING_ROOM_WINDOW}/services`, 'services'],
+    ['CE view on a phone', phone, `/element/${FRONT_DOOR}/ce-info`, 'ce-info'],
+  ];
+  for (const [name, size, address, tab] of cases) {
+    test(`marks the ${tab} tab for the ${name}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto(address);
+      await expect(page.locator(`#tab-${tab}`)).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator('.element-navbar__tab[aria-current]')).toHaveCount(1);
+    });
+  }
+
+  test("draws the phone toolbar's partner icon from the app's icon folder", async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(phone);
+    await page.goto(infoAddress(LIVING_ROOM_WINDOW));
+    const icon = page.locator('#partner-button').locator('sl-icon');
+    await expect(icon.locator('svg')).toBeVisible();
+    for (const name of ['prioritised-partner', 'hammer-fill']) {
+      const answer = await request.get(`/assets/icons/${name}.svg`);
+      expect(answer.status(), name).toBe(200);
+      expect(answer.headers()['content-type']).toBe('image/svg+xml');
+    }
+    expect((await request.get('/assets/icons/no-such-icon.svg')).status()).toBe(404);
+  });
+
+  test('opens a document again after Escape closed the phone drawer', async ({ page }) => {
+    await page.setViewportSize(phone);
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/documents`);
+    const drawer = page.locator('#secondary-drawer');
+    for (let round = 0; round < 2; round++) {
+      await page.getByText('Montageanleitung Thermo 82').click();
+      await expect(drawer).toHaveAttribute('open', '');
+      await expect(drawer.locator('#document-name')).toHaveText('Montageanleitung Thermo 82.pdf');
+      await page.keyboard.press('Escape');
+      await expect(drawer).not.toHaveAttribute('open', '');
+      await expect(page).not.toHaveURL(/secondary:document/);
+    }
   });
 });

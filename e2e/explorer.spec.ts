@@ -1,13 +1,12 @@
 import { Request, expect, test } from '@playwright/test';
 
+import { identityOrigin, restOrigin } from './support/ports.cjs';
 import {
   ACCOUNTS,
-  ISSUER,
-  REST,
   fetchTokenResponse,
-  signIn,
+  signInWithToken,
   storeTokenResponse,
-} from './home-support';
+} from './support/sign-in';
 
 const KINDERGARTEN = 'project-kita-sonnenschein';
 const rows = (selector: string) => `zel-explorer-node ${selector} .explorer-row__name`;
@@ -18,10 +17,10 @@ test('after signing in, "/" shows the root with its directories and projects, ev
   page,
   request,
 }) => {
-  await signIn(page, request, ACCOUNTS.premium);
+  await signInWithToken(page, request, ACCOUNTS.premium);
   const restRequests: Request[] = [];
   page.on('request', (sent) => {
-    if (sent.url().startsWith(REST) && sent.method() !== 'OPTIONS') {
+    if (sent.url().startsWith(restOrigin) && sent.method() !== 'OPTIONS') {
       restRequests.push(sent);
     }
   });
@@ -50,7 +49,7 @@ test('a click on a directory opens it with its directories and elements', async 
   page,
   request,
 }) => {
-  await signIn(page, request, ACCOUNTS.premium);
+  await signInWithToken(page, request, ACCOUNTS.premium);
   await page.goto('/node');
   await page
     .locator(rows('zel-explorer-node-template'), { hasText: 'Musterhaus Lindenstraße' })
@@ -75,7 +74,7 @@ test('with an expired stored token at start, the explorer shows only after the r
   page,
   request,
 }) => {
-  const tokens = (await fetchTokenResponse(page, request, ACCOUNTS.short)) as {
+  const tokens = (await fetchTokenResponse(page, request, ACCOUNTS.shortLived)) as {
     access_token: string;
   };
   const expiresAt =
@@ -83,10 +82,12 @@ test('with an expired stored token at start, the explorer shows only after the r
   await storeTokenResponse(page, tokens);
   await page.waitForTimeout(Math.max(0, expiresAt - Date.now() + 500));
 
-  const discovery = await (await request.get(`${ISSUER}/.well-known/openid-configuration`)).json();
+  const discovery = await (
+    await request.get(`${identityOrigin}/.well-known/openid-configuration`)
+  ).json();
   const events: string[] = [];
   page.on('request', (sent) => {
-    if (sent.url().startsWith(REST) && sent.method() !== 'OPTIONS') {
+    if (sent.url().startsWith(restOrigin) && sent.method() !== 'OPTIONS') {
       events.push(`rest ${new URL(sent.url()).pathname}`);
     }
   });
@@ -117,14 +118,14 @@ test('with an expired stored token at start, the explorer shows only after the r
 
 test.describe('project addresses', () => {
   test('a Premium user gets the project page', async ({ page, request }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await page.goto(`/project/${KINDERGARTEN}`);
-    await expect(page.locator('zel-project-index')).toBeAttached();
-    await expect(page.locator('zel-project-explorer')).toHaveCount(0);
+    await expect(page.locator('zel-project-index zel-project-explorer')).toBeAttached();
+    await expect(page.locator('zel-explorer-index')).toHaveCount(0);
   });
 
   test('a Basic user gets the explorer with the project tree', async ({ page, request }) => {
-    await signIn(page, request, ACCOUNTS.basic);
+    await signInWithToken(page, request, ACCOUNTS.basic);
     await page.goto(`/project/${KINDERGARTEN}/node/node-bauabschnitt-a`);
     await expect(page.locator('zel-explorer-index zel-project-explorer')).toBeAttached();
     await expect(page.locator('zel-project-index')).toHaveCount(0);
@@ -134,7 +135,7 @@ test.describe('project addresses', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await page.goto('/node');
     await page
       .locator(rows('zel-explorer-project-template'), { hasText: 'Neubau Kita Sonnenschein' })

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { useAppConfig } from './support/app-config';
 import { defaultAppConfig } from './support/ports.cjs';
-import { ACCOUNTS, signIn } from './home-support';
+import { ACCOUNTS, signInWithToken } from './support/sign-in';
 
 const DAY = 86_400_000;
 const KEY = 'maintenanceNotificationClosedTimeStamp';
@@ -24,7 +24,7 @@ const notice = (page: Page) => page.locator('#maintenance-notification');
 
 test.describe('maintenance notice', () => {
   test.beforeEach(async ({ page, request }) => {
-    await signIn(page, request, ACCOUNTS.basic);
+    await signInWithToken(page, request, ACCOUNTS.basic);
   });
 
   test('shows inside its period and stays away for a day once closed', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, REST, signIn } from './home-support';
+import { restOrigin } from './support/ports.cjs';
+import { ACCOUNTS, signInWithToken } from './support/sign-in';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -8,10 +9,10 @@ test('the desktop search shows the hint, then the hits, and opens a chosen direc
   page,
   request,
 }) => {
-  await signIn(page, request, ACCOUNTS.premium);
+  await signInWithToken(page, request, ACCOUNTS.premium);
   const queries: string[] = [];
   page.on('request', (sent) => {
-    if (sent.url().startsWith(`${REST}/api/v1/assets?`)) {
+    if (sent.url().startsWith(`${restOrigin}/api/v1/assets?`)) {
       queries.push(new URL(sent.url()).searchParams.get('query') ?? '');
     }
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, signIn } from './home-support';
+import { ACCOUNTS, signInWithToken } from './support/sign-in';
 
 const MENU = '#menu--zel-home-navbar';
 
@@ -11,7 +11,7 @@ test.describe('home frame on a wide screen', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.basic);
+    await signInWithToken(page, request, ACCOUNTS.basic);
     await page.goto('/');
     await expect(page).toHaveURL(/\/node$/);
     const menu = page.locator(MENU);
@@ -37,7 +37,7 @@ test.describe('home frame on a wide screen', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await page.goto('/node');
     await expect(page.locator(MENU).locator('.navbar__entry')).toHaveText([
       'Explorer',
@@ -57,7 +57,7 @@ test.describe('home frame on a phone', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await page.goto('/node');
     const tabs = page.locator('#tabs--zel-home-navbar');
     await expect(tabs.locator('.navbar__tab')).toHaveText(['Explorer', 'Scan', 'Transfers']);

@@ -1,6 +1,7 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
-import { ACCOUNTS, REST, signIn } from './home-support';
+import { ACCOUNTS, signInWithToken } from './support/sign-in';
+import { restOrigin } from './support/ports.cjs';
 import { privateStandIn } from './scan-support';
 
 const ORDERS_PATH = '/api/v1/reference-orders';
@@ -44,7 +45,7 @@ test('a partner orders 400 tags through both steps, follows the progress and fin
   request,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, request, ACCOUNTS.premium);
+  await signInWithToken(page, request, ACCOUNTS.premium);
   const standIn = await privateStandIn(page);
   try {
     const { posts, lists } = watchOrders(page);
@@ -101,7 +102,7 @@ test('a double click on "Bestellen" and Enter in the form give one order only', 
   request,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, request, ACCOUNTS.premium);
+  await signInWithToken(page, request, ACCOUNTS.premium);
   const standIn = await privateStandIn(page);
   try {
     const { posts } = watchOrders(page);
@@ -148,7 +149,7 @@ test('"CSV herunterladen" and "Logo herunterladen" save the files under the serv
   page,
   request,
 }) => {
-  await signIn(page, request, ACCOUNTS.premium);
+  await signInWithToken(page, request, ACCOUNTS.premium);
   await page.goto('/reference-orders');
   const row = page.locator('zel-reference-orders-list-desktop tbody tr', { hasText: '2024-017' });
   await row.locator('.order-dropdown__trigger').click();
@@ -183,9 +184,9 @@ test('an account without the tag-order capability that opens "/reference-orders"
   page,
   request,
 }) => {
-  await signIn(page, request, ACCOUNTS.basic);
+  await signInWithToken(page, request, ACCOUNTS.basic);
   const capabilities = page.waitForResponse((answer) =>
-    answer.url().startsWith(`${REST}/api/v1/capabilities`),
+    answer.url().startsWith(`${restOrigin}/api/v1/capabilities`),
   );
   await page.goto('/reference-orders');
   await capabilities;
@@ -196,7 +197,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('lists the orders as a phone list under the phone header', async ({ page, request }) => {
-    await signIn(page, request, ACCOUNTS.premium);
+    await signInWithToken(page, request, ACCOUNTS.premium);
     await page.goto('/reference-orders');
     const items = page.locator('zel-reference-orders-list-mobile .order-item');
     await expect(items).toHaveCount(4);

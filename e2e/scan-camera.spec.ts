@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { fakeCameraFrame } from '../src/app/ui/web-components/barcode-camera/testing/fake-camera-frame';
-import { ACCOUNTS, signIn } from './auth-sign-in';
+import { ACCOUNTS, signIn } from './support/sign-in';
 import { CODES, expectElementPage, seedIds } from './scan-support';
 import { portBase } from './support/ports.cjs';
 

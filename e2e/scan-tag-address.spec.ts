@@ -10,12 +10,12 @@ test.describe('tag address opened in a browser', () => {
     await expect(page.locator('.ngx-toastr')).toHaveCount(0);
   });
 
-  test('leads to its element and keeps the address behind it', async ({ page }) => {
+  test('leads to its element in place of the address, so that back leaves it', async ({ page }) => {
+    await page.goto('/login');
     await page.goto(tagPath(CODES.livingRoomWindow));
     await expectElementPage(page, seedIds.livingRoomWindow, 'Fenster Wohnzimmer links');
     await page.goBack();
-    // Going back finds the tag address, which opens the element again.
-    await expectElementPage(page, seedIds.livingRoomWindow, 'Fenster Wohnzimmer links');
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('with several elements lists them for choice', async ({ page }) => {
@@ -56,9 +56,10 @@ test.describe('tag address opened in a browser', () => {
     });
   }
 
-  test('of a CE tag opens the CE declaration, and one step back shows the info view', async ({
+  test('of a CE tag opens the CE declaration, one step back the info view, two leave', async ({
     page,
   }) => {
+    await page.goto('/login');
     await page.goto(tagPath(CODES.frontDoor));
     await expect(page).toHaveURL(
       new RegExp(
@@ -67,5 +68,8 @@ test.describe('tag address opened in a browser', () => {
     );
     await page.goBack();
     await expectElementPage(page, seedIds.frontDoor, 'Haustür');
+    await expect(page).toHaveURL(/\(info\/\/secondary:info\)$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
   });
 });

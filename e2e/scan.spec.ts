@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, signIn } from './auth-sign-in';
+import { ACCOUNTS, signIn } from './support/sign-in';
 import {
   CODES,
   elementOfTag,
@@ -135,4 +135,41 @@ test.describe('tag connection page', () => {
     await page.goto(`/scan-assign/${seedIds.livingRoomWindow}`);
     await expect(page).toHaveURL(/\/login$/);
   });
+});
+
+test.describe('scanner texts', () => {
+  const SETTINGS_KEY = '_quorvelSettings';
+  const english = JSON.stringify({
+    language: 'en',
+    fallbackLanguage: 'de',
+    lastChangeDate: new Date().toISOString(),
+  });
+
+  for (const address of ['/scan', `/scan-assign/${seedIds.livingRoomWindow}`]) {
+    test(`on ${address} follow the language from a direct load and after a change`, async ({
+      context,
+      page,
+    }) => {
+      await signIn(page, ACCOUNTS.premium);
+      await page.goto(address);
+      const select = page.locator('#scan-type-select');
+      await expect(select.locator('bwui-option')).toHaveText(['Kamera', 'Handscanner']);
+      await select.click();
+      await select.locator('bwui-option').first().click();
+      // This browser has no camera, so the reader says so.
+      const camera = page.locator('#barcode-camera');
+      await expect(camera.locator('.error-text')).toHaveText('Es sind keine Kameras verfügbar.');
+      await expect(camera.locator('.title')).toHaveText('QR-Code scannen.');
+
+      const other = await context.newPage();
+      await other.goto('/maintenance');
+      await other.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [SETTINGS_KEY, english],
+      );
+      await expect(select.locator('bwui-option')).toHaveText(['Camera', 'Hand scanner']);
+      await expect(camera.locator('.error-text')).toHaveText('There are no cameras available.');
+      await expect(camera.locator('.title')).toHaveText('Scanning QR code.');
+    });
+  }
 });

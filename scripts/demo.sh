@@ -1,15 +1,13 @@
 #!/usr/bin/env bash
 # Builds the app and serves it on 127.0.0.1 with the identity provider and the stand-in service.
-# Port plan from QV_PORT_BASE (default 4200): app = BASE, stand-in service = BASE+1, provider = BASE+2.
-# Ctrl-C stops everything.
+# Port plan from QV_PORT_BASE (default 4200): app = BASE, stand-in service = BASE+1, provider = BASE+2
+# (e2e/support/ports.cjs). Ctrl-C stops everything.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-BASE="${QV_PORT_BASE:-4200}"
-export QV_PORT_BASE="$BASE"
-APP="http://127.0.0.1:${BASE}"
-API="http://127.0.0.1:$((BASE + 1))"
-IDP="http://127.0.0.1:$((BASE + 2))"
+ports="$(node -e "const p = require('./e2e/support/ports.cjs');
+console.log([p.appPort, p.appOrigin, p.restOrigin, p.identityOrigin].join(' '))")"
+read -r APP_PORT APP API IDP <<<"$ports"
 
 bash scripts/ensure-deps.sh
 
@@ -47,14 +45,6 @@ wait_for() {
   return 1
 }
 
-cat >"${work}/app.config.json" <<JSON
-{
-  "api": { "baseAddress": "${API}" },
-  "oauth": { "issuer": "${IDP}", "clientId": "quorvel-client" },
-  "clients": { "zel": { "address": "${APP}" } }
-}
-JSON
-
 echo "== Starting the identity provider, the stand-in service and the app server"
 node_modules/.bin/tsx stand-in/identity-provider/main.ts >"${work}/identity-provider.log" 2>&1 &
 pids+=("$!")
@@ -64,7 +54,8 @@ node_modules/.bin/tsx stand-in/src/main.ts >"${work}/stand-in.log" 2>&1 &
 pids+=("$!")
 wait_for "${API}/api/v1/versions" "$!" stand-in
 
-node e2e/support/spa-server.mjs --port "$BASE" --config "${work}/app.config.json" >"${work}/app-server.log" 2>&1 &
+# Without --config the server gives the app the configuration of the port plan.
+node e2e/support/spa-server.mjs --port "$APP_PORT" >"${work}/app-server.log" 2>&1 &
 pids+=("$!")
 wait_for "${APP}/" "$!" app-server
 

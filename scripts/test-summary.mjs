@@ -9,8 +9,8 @@ const add = (kind, count) => {
 };
 
 for (const file of process.argv.slice(2)) {
-  // eslint-disable-next-line no-control-regex
   const lines = readFileSync(file, 'utf8')
+    // eslint-disable-next-line no-control-regex -- strips the colour codes of the runners' output
     .replace(/\x1b\[[0-9;]*m/g, '')
     .split('\n');
   for (const line of lines) {

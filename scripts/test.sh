@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every test: unit tests, then the production build, then the browser tests.
-# Prints each runner's summary and fails when any test fails.
+# Runs every test: the gates (lint, format, types), unit tests, the production build, the browser
+# tests. Stops when a gate fails; prints each runner's summary and fails when any test fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser || exit 1
@@ -16,6 +16,12 @@ run() {
   "$@" 2>&1 | tee "$logs/$name.log"
   [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 }
+
+echo "== Gates: lint, format, types"
+if ! bash scripts/gates.sh; then
+  echo "A gate failed: fix it before the tests run."
+  exit 1
+fi
 
 echo "== Unit tests"
 run unit npx ng test --watch=false

@@ -43,3 +43,18 @@ if (!Element.prototype.animate) {
 if (!Element.prototype.getAnimations) {
   Element.prototype.getAnimations = () => [];
 }
+
+// jsdom's fetch cannot load the control kit's icon files (relative addresses, no server): an empty
+// icon answers them, so that a test's output holds only what the test itself reports.
+const realFetch = globalThis.fetch;
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const address = input instanceof Request ? input.url : String(input);
+  if (address.startsWith('/') && address.endsWith('.svg')) {
+    const icon = '<svg xmlns="http://www.w3.org/2000/svg"></svg>';
+    return Promise.resolve(new Response(icon, { headers: { 'Content-Type': 'image/svg+xml' } }));
+  }
+  return realFetch(input, init);
+};
+
+// The kit's rendering library announces its development build once per file; say it was said.
+(globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);

@@ -83,8 +83,12 @@ const server = http.createServer(async (req, res) => {
       return send(res, 200, TYPES['.json'], await configBody());
     }
     const file = await fileFor(urlPath);
+    if (!file && urlPath.startsWith('/assets/')) {
+      // A missing icon or table must fail its test instead of passing as the page.
+      return send(res, 404, 'text/plain', 'Not Found');
+    }
     if (!file) {
-      // Every address without a file is a route of the app, tag addresses with a "." among them.
+      // Every other address without a file is a route of the app, tag addresses with a "." among them.
       return send(res, 200, TYPES['.html'], await fs.readFile(path.join(root, 'index.html')));
     }
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);

@@ -13,6 +13,11 @@ export interface DemoAccount {
 
 export const DEFAULT_PASSWORD = 'quorvel-demo';
 
+/** The password of every account: QV_IDP_PASSWORD, or the default. */
+export function accountPassword(): string {
+  return process.env['QV_IDP_PASSWORD'] || DEFAULT_PASSWORD;
+}
+
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     sub: 'demo-premium',

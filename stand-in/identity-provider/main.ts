@@ -15,7 +15,8 @@
 //   other@quorvel.test (demo-other)   Basic, a second user for permission tests
 //   short@quorvel.test (demo-short)   Premium, access tokens live QV_IDP_SHORT_ACCESS_TOKEN_TTL s (default 4)
 // Access tokens of the others live QV_IDP_ACCESS_TOKEN_TTL seconds (default 600).
-import { DEFAULT_PASSWORD } from './accounts';
+import { appOrigin, identityPort, restOrigin } from '../../e2e/support/ports.cjs';
+import { accountPassword } from './accounts';
 import { startIdentityProvider } from './identity-provider';
 
 function numberFromEnv(name: string, fallback: number): number {
@@ -23,13 +24,11 @@ function numberFromEnv(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-const base = numberFromEnv('QV_PORT_BASE', 4200);
-
 startIdentityProvider({
-  port: base + 2,
-  appOrigin: `http://127.0.0.1:${base}`,
-  resource: `http://127.0.0.1:${base + 1}`,
-  password: process.env['QV_IDP_PASSWORD'] || DEFAULT_PASSWORD,
+  port: identityPort,
+  appOrigin,
+  resource: restOrigin,
+  password: accountPassword(),
   accessTokenTtl: numberFromEnv('QV_IDP_ACCESS_TOKEN_TTL', 600),
   shortAccessTokenTtl: numberFromEnv('QV_IDP_SHORT_ACCESS_TOKEN_TTL', 4),
 })

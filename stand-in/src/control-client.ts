@@ -1,3 +1,4 @@
+import { restOrigin } from '../../e2e/support/ports.cjs';
 import { CONTROL_HEADER } from './control';
 
 /** Steers a running stand-in from a test: restore the demo data, plan failures, read the sent mails. */
@@ -18,9 +19,7 @@ export interface SentMail {
   sentAt: string;
 }
 
-export function standInControl(
-  baseUrl = `http://127.0.0.1:${Number(process.env['QV_PORT_BASE'] || 4200) + 1}`,
-) {
+export function standInControl(baseUrl = restOrigin) {
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}/__control${path}`, {
       method,

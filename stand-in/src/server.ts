@@ -2,6 +2,13 @@ import { AddressInfo } from 'node:net';
 import { Server } from 'node:http';
 import express, { NextFunction, Request, Response } from 'express';
 import type { JSONWebKeySet } from 'jose';
+import {
+  appOrigin,
+  appPort,
+  identityOrigin,
+  restOrigin,
+  restPort,
+} from '../../e2e/support/ports.cjs';
 import { bearerAuthentication } from './auth';
 import { Context } from './context';
 import { Control } from './control';
@@ -40,25 +47,16 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** The port plan: app = BASE, stand-in = BASE + 1, identity provider = BASE + 2. */
-export function portBase(): number {
-  const base = Number(process.env['QV_PORT_BASE'] || 4200);
-  if (!Number.isInteger(base) || base < 1 || base > 65533)
-    throw new Error(`QV_PORT_BASE must be a port number, got "${process.env['QV_PORT_BASE']}".`);
-  return base;
-}
-
 export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty'>> {
-  const base = portBase();
-  const provider = process.env['QV_OIDC_ISSUER'] || `http://127.0.0.1:${base + 2}`;
+  const provider = process.env['QV_OIDC_ISSUER'] || identityOrigin;
   return {
     host: '127.0.0.1',
-    port: base + 1,
-    appOrigins: [`http://127.0.0.1:${base}`, `http://localhost:${base}`],
+    port: restPort,
+    appOrigins: [appOrigin, `http://localhost:${appPort}`],
     jwks: process.env['QV_OIDC_JWKS'] || `${provider}/jwks`,
     issuer: provider,
     // The provider issues access tokens for this service's address.
-    audience: process.env['QV_API_AUDIENCE'] || `http://127.0.0.1:${base + 1}`,
+    audience: process.env['QV_API_AUDIENCE'] || restOrigin,
     // The app's built-in tag host, so that opened tag addresses resolve without further settings.
     tagHost: process.env['QV_TAG_HOST'] || 'HTTPS://TAG.EXAMPLE.INVALID/',
     jobStepMs: Number(process.env['QV_JOB_STEP_MS'] || 1000),
@@ -67,11 +65,11 @@ export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty'>
 
 export function createApp(options: StandInOptions = {}) {
   const settings = { ...defaultOptions(), ...options };
-  const appOrigin = settings.appOrigins[0] ?? 'http://127.0.0.1:4200';
+  const linkOrigin = settings.appOrigins[0] ?? appOrigin;
   const context = new Context(() => {
     const store = new Store({
       tagHost: settings.tagHost,
-      appOrigin,
+      appOrigin: linkOrigin,
       jobStepMs: settings.jobStepMs,
       now: options.now ?? Date.now,
     });

@@ -230,6 +230,41 @@ describe('multipart changes', () => {
     assert.equal((await renamed.json()).name, 'Dachfenster Gäste-WC');
   });
 
+  it('takes the values of an element change from its base-information file', async () => {
+    const xml = [
+      '<?xml version="1.0" encoding="utf-8"?>',
+      '<Element><Name>Dachfenster Bad</Name><Text>Neu &amp; besser</Text>',
+      '<LocationInObject>OG</LocationInObject><Position><Name/><Text/></Position>',
+      '<Elevations><Elevation ElevationId="1" ParentId="" Width="+12" Height="0.0">',
+      '<System>S &lt;1&gt;</System></Elevation></Elevations></Element>',
+    ].join('');
+    const change = (sub: string) =>
+      service.call(`${V1}/elements/${seedIds.roofWindow}`, {
+        method: 'PATCH',
+        sub,
+        body: form([
+          ['baseInformationXml', new Blob([xml], { type: 'text/xml' }), 'Base Information.xml'],
+          ['baseInformationVersion', '2.0'],
+        ]),
+      });
+    await problem(await change(basic), 403);
+    const element = await (await change(premium)).json();
+    assert.deepEqual(
+      [
+        element.description,
+        element.width,
+        element.height,
+        element.system,
+        element.locationInObject,
+      ],
+      ['Neu & besser', '+12', '', 'S <1>', 'OG'],
+    );
+    const documents = await (
+      await service.call(`${V1}/elements/${seedIds.roofWindow}/documents`, { sub: premium })
+    ).json();
+    assert.equal(documents.filter((d: { name: string }) => d.name === 'ElementXml').length, 1);
+  });
+
   it('reads the project fields, clears the address with an empty field and refuses a bad date', async () => {
     const patch = (fields: [string, string][]) =>
       service.call(`${V2}/projects/${seedIds.kindergarten}`, {
@@ -468,6 +503,25 @@ describe('damage reports', () => {
     ).json();
     assert.equal(confirmed.status, 3);
     assert.deepEqual(await listed(), [id]);
+  });
+
+  it('stores up to five images of a report and serves each with its type', async () => {
+    const { id } = await (await report()).json();
+    const upload = (type: string) => {
+      const body = new FormData();
+      body.append('image', new Blob([Buffer.from('img')], { type }), 'foto');
+      return service.call(`${V1}/damages/${id}/damage-images`, { method: 'POST', body });
+    };
+    for (let i = 0; i < 5; i++) assert.equal((await upload('image/png')).status, 201);
+    await problem(await upload('image/png'), 400);
+    await problem(await upload('image/svg+xml'), 415);
+    const images = await (await service.call(`${V1}/damages/${id}/damage-images`)).json();
+    assert.equal(images.length, 5);
+    const image = await service.call(`${V1}/damage-images/${images[0].id}`);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+    // The seeded sketch predates the type check and keeps its own type.
+    const sketch = await service.call(`${V1}/damage-images/damage-image-skizze`);
+    assert.match(sketch.headers.get('content-type') ?? '', /^image\/svg\+xml/);
   });
 
   it('sends a signed-in report at once and refuses one without consent', async () => {

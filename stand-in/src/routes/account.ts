@@ -74,7 +74,7 @@ export function accountRoutes(ctx: Context, v1: Router): void {
 
   v1.get('/identities/:identityId/identity-images', (req, res) => {
     const viewer = requireViewer(res);
-    const identity = ownIdentity(ctx, viewer.identityId, req.params.identityId);
+    const identity = ownIdentity(ctx, viewer.identityId, req.params['identityId']);
     res.json(
       [...ctx.store.identityImages.values()]
         .filter((image) => image.identityId === identity.id)
@@ -84,7 +84,7 @@ export function accountRoutes(ctx: Context, v1: Router): void {
 
   v1.post('/identities/:identityId/identity-images', multipart, (req, res) => {
     const viewer = requireViewer(res);
-    const identity = ownIdentity(ctx, viewer.identityId, String(req.params.identityId));
+    const identity = ownIdentity(ctx, viewer.identityId, String(req.params['identityId']));
     const image = fileOf(req, 'image');
     if (!image) throw badRequest('The field "image" must hold the image file.');
     if (!/^image\//.test(image.mimetype)) throw new HttpError(415, 'The logo must be an image.');
@@ -118,7 +118,7 @@ export function accountRoutes(ctx: Context, v1: Router): void {
   });
 
   v1.get('/identities/:identityId/image', (req, res) => {
-    const identity = identityOf(ctx, req.params.identityId);
+    const identity = identityOf(ctx, req.params['identityId']);
     const image = identity.primaryImageId
       ? ctx.store.identityImages.get(identity.primaryImageId)
       : undefined;
@@ -128,7 +128,7 @@ export function accountRoutes(ctx: Context, v1: Router): void {
   });
 
   v1.get('/elements/:elementId/prioritised-partner', (req, res) => {
-    const element = ctx.element(req.params.elementId);
+    const element = ctx.element(req.params['elementId']);
     if (!element.partnerIdentityId) throw notFound('The element has no prioritised partner.');
     res.json(ctx.records.identity(identityOf(ctx, element.partnerIdentityId)));
   });

@@ -20,7 +20,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
   // --- elements -------------------------------------------------------------
   v1.get('/elements/:elementId', (req, res) => {
-    res.json(ctx.records.element(viewerOf(res), ctx.element(req.params.elementId)));
+    res.json(ctx.records.element(viewerOf(res), ctx.element(req.params['elementId'])));
   });
 
   v1.post('/elements', multipart, (req, res) => {
@@ -62,7 +62,7 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
 
   v1.patch('/elements/:elementId', multipart, (req, res) => {
     const viewer = requireViewer(res);
-    const element = ctx.ownAsset(viewer, String(req.params.elementId), 'element');
+    const element = ctx.ownAsset(viewer, String(req.params['elementId']), 'element');
     const parentId = text(req.body, 'parentId');
     if (parentId !== undefined) {
       const target = ctx.ownContainer(viewer, parentId);
@@ -115,7 +115,7 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
   });
 
   v1.get('/services/:elementId', (req, res) => {
-    const element = ctx.element(req.params.elementId);
+    const element = ctx.element(req.params['elementId']);
     // Damage reports go to the prioritised partner, so only elements with one offer them.
     res.json(element.partnerIdentityId ? [{ id: 1, name: 'DamageReport' }] : []);
   });
@@ -189,14 +189,14 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
   });
   v2.get('/assets/:assetId/nodes', (req, res) => {
     const viewer = requireViewer(res);
-    const parent = ctx.ownContainer(viewer, req.params.assetId);
+    const parent = ctx.ownContainer(viewer, req.params['assetId']);
     const nodes = ctx.store.children(parent.id).filter((a) => a.kind === 'node');
     const page = paged(req, nodes);
     res.json({ ...page, results: page.results.map((a) => ctx.records.node(viewer, a)) });
   });
   v2.get('/paths/:assetId', (req, res) => {
     const viewer = requireViewer(res);
-    const asset = ctx.ownAsset(viewer, req.params.assetId);
+    const asset = ctx.ownAsset(viewer, req.params['assetId']);
     const path = ctx.store
       .parentIds(asset)
       .reverse()
@@ -246,7 +246,7 @@ export function assetRoutes(ctx: Context, v1: Router, v2: Router): void {
   });
   v2.patch('/projects/:projectId', multipart, (req, res) => {
     const viewer = requireViewer(res);
-    const project = ctx.ownAsset(viewer, String(req.params.projectId), 'project');
+    const project = ctx.ownAsset(viewer, String(req.params['projectId']), 'project');
     const body = req.body as Record<string, string>;
     if (has(body, 'name')) project.name = requiredText(body, 'name');
     if (has(body, 'parentId')) {

@@ -29,7 +29,7 @@ export function damageRoutes(ctx: Context, v1: Router): void {
 
   v1.get('/elements/:elementId/damages/info', (req, res) => {
     const viewer = requireViewer(res);
-    const element = ctx.element(req.params.elementId);
+    const element = ctx.element(req.params['elementId']);
     const owner = ctx.store.isOwner(viewer, element);
     const list = [...ctx.store.damages.values()]
       .filter((d) => d.elementId === element.id && d.status === DamageState.DAMAGE_REPORT_SEND)
@@ -79,11 +79,11 @@ export function damageRoutes(ctx: Context, v1: Router): void {
   });
 
   v1.get('/damages/:damageId', (req, res) => {
-    res.json(ctx.records.damage(damageOf(req.params.damageId)));
+    res.json(ctx.records.damage(damageOf(req.params['damageId'])));
   });
 
   v1.patch('/damages/:damageId', (req, res) => {
-    const damage = damageOf(req.params.damageId);
+    const damage = damageOf(req.params['damageId']);
     if (damage.status === DamageState.CONFIRMATION_SEND)
       damage.status = DamageState.DAMAGE_REPORT_SEND;
     else if (damage.status !== DamageState.DAMAGE_REPORT_SEND)
@@ -92,11 +92,11 @@ export function damageRoutes(ctx: Context, v1: Router): void {
   });
 
   v1.get('/damages/:damageId/damage-images', (req, res) => {
-    res.json(damageOf(req.params.damageId).images.map((image) => ({ id: image.id })));
+    res.json(damageOf(req.params['damageId']).images.map((image) => ({ id: image.id })));
   });
 
   v1.post('/damages/:damageId/damage-images', multipart, (req, res) => {
-    const damage = damageOf(String(req.params.damageId));
+    const damage = damageOf(String(req.params['damageId']));
     const image = fileOf(req, 'image');
     if (!image) throw badRequest('The field "image" must hold the image file.');
     if (!/^image\/(png|jpeg)$/.test(image.mimetype))

@@ -39,7 +39,7 @@ function visibleTo(store: Store, viewer: Viewer, document: DocumentEntry): boole
 export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
   v1.get('/elements/:assetId/documents', (req, res) => {
     const viewer = viewerOf(res);
-    const asset = ctx.store.asset(req.params.assetId);
+    const asset = ctx.store.asset(req.params['assetId']);
     if (!asset || asset.kind === 'node')
       throw notFound(`No element or project with the id "${req.params.assetId}" exists.`);
     // Visitors of an element page see the public documents of the element and of its project.
@@ -58,7 +58,7 @@ export function documentRoutes(ctx: Context, v1: Router, v2: Router): void {
 
   v1.post('/elements/:assetId/documents', multipart, (req, res) => {
     const viewer = requireViewer(res);
-    const asset = ctx.ownAsset(viewer, String(req.params.assetId), 'element', 'project');
+    const asset = ctx.ownAsset(viewer, String(req.params['assetId']), 'element', 'project');
     const name = requiredText(req.body, 'documentName');
     const format = requiredText(req.body, 'documentFormat');
     const version = requiredText(req.body, 'documentVersion');

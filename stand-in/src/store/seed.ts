@@ -560,7 +560,23 @@ export function seed(store: Store): void {
       'Die äußere Scheibe des linken Flügels hat einen Sprung, der sich von der Ecke bis zur Mitte zieht.',
     status: DamageState.DAMAGE_REPORT_SEND,
     reportDate: at(12),
-    images: [{ id: 'damage-image-glasbruch', file: png('Sprung.png', damagePicture()) }],
+    images: [
+      { id: 'damage-image-glasbruch', file: png('Sprung.png', damagePicture()) },
+      // Stored before uploads were limited to PNG and JPEG; the app must not open it as a page.
+      {
+        id: 'damage-image-skizze',
+        file: {
+          fileName: 'Skizze.svg',
+          contentType: 'image/svg+xml',
+          data: Buffer.from(
+            '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">' +
+              '<rect width="240" height="160" fill="#e2dcd0"/>' +
+              '<path d="M40 20 L120 90 L100 140" stroke="#3e4248" stroke-width="4" fill="none"/>' +
+              '<script>document.title = "script ran"</script></svg>',
+          ),
+        },
+      },
+    ],
   });
   store.damages.set('damage-dichtung', {
     id: 'damage-dichtung',

@@ -1,5 +1,10 @@
+import { vi } from 'vitest';
+
 import { deepMerge } from './deep-merge';
+import angularJson from '../../../../angular.json';
 import { createDefaultConfig } from './default-config';
+import { PRODUCTION_BUILD } from './production-flag';
+import { PRODUCTION_BUILD as DEVELOPMENT_BUILD_FLAG } from './production-flag.development';
 
 describe('deepMerge', () => {
   it.each([
@@ -95,6 +100,32 @@ describe('deepMerge', () => {
     ).toThrow(TypeError);
   });
 
+  it.each([
+    { given: '250', expected: 250, refused: false },
+    { given: ' 7.5 ', expected: 7.5, refused: false },
+    { given: '5000ms', expected: 5000, refused: true },
+    { given: ' ', expected: 5000, refused: true },
+    { given: true, expected: 5000, refused: true },
+  ])('reads the text $given of a numeric member as its number or refuses it', (example) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = deepMerge(
+      { oauth: { refreshIntervalPeriod: 5000 } },
+      { oauth: { refreshIntervalPeriod: example.given } },
+    );
+    expect(result.oauth.refreshIntervalPeriod).toBe(example.expected);
+    expect(result.oauth.refreshIntervalPeriod + 1).toBe(example.expected + 1);
+    expect(error.mock.calls).toEqual(
+      example.refused
+        ? [
+            [
+              'The configuration member "oauth.refreshIntervalPeriod" must be a number; it stays 5000.',
+            ],
+          ]
+        : [],
+    );
+    error.mockRestore();
+  });
+
   it('ignores prototype-polluting member names', () => {
     const source = JSON.parse(
       '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}, "a": {"prototype": 1}}',
@@ -137,5 +168,35 @@ describe('createDefaultConfig', () => {
 
   it('gives a fresh object each time', () => {
     expect(createDefaultConfig().api).not.toBe(createDefaultConfig().api);
+  });
+});
+
+describe('production flag of the builds', () => {
+  const FLAG_FILE = 'src/app/core/config/production-flag.ts';
+  const flags: Record<string, boolean> = {
+    [FLAG_FILE]: PRODUCTION_BUILD,
+    'src/app/core/config/production-flag.development.ts': DEVELOPMENT_BUILD_FLAG,
+  };
+  type Configuration = { fileReplacements?: { replace: string; with: string }[] };
+  const configurations = (
+    angularJson as unknown as {
+      projects: {
+        quorvel: { architect: { build: { configurations: Record<string, Configuration> } } };
+      };
+    }
+  ).projects.quorvel.architect.build.configurations;
+
+  it.each([
+    ['production', true],
+    ['development', false],
+  ])('the %s build has build.production %s', (name, expected) => {
+    const replacement = configurations[name].fileReplacements?.find(
+      (entry) => entry.replace === FLAG_FILE,
+    );
+    expect(flags[replacement?.with ?? FLAG_FILE]).toBe(expected);
+  });
+
+  it('the built-in defaults take the flag', () => {
+    expect(createDefaultConfig().build.production).toBe(PRODUCTION_BUILD);
   });
 });

@@ -24,6 +24,19 @@ function mergeInto(target: Record<string, unknown>, source: object | null, path:
       }
       continue;
     }
+    const current = target[key];
+    if (typeof current === 'number' && typeof value !== 'number' && key in target) {
+      // A number written as text would otherwise be joined as text wherever it is added to.
+      const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+      if (Number.isFinite(number)) {
+        target[key] = number;
+      } else {
+        console.error(
+          `The configuration member "${memberPath}" must be a number; it stays ${current}.`,
+        );
+      }
+      continue;
+    }
     target[key] = value;
   }
 }

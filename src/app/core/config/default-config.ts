@@ -1,5 +1,6 @@
 import { BUILD_VALUES } from './build-values';
 import { deepMerge } from './deep-merge';
+import { PRODUCTION_BUILD } from './production-flag';
 import { QuorvelConfigValues } from './quorvel-config-values';
 
 // Deployment values: neutral placeholders that a deployment overrides in its configuration file.
@@ -37,7 +38,7 @@ function baseLayer() {
 }
 
 function productionLayer() {
-  return { build: { production: true } };
+  return { build: { production: PRODUCTION_BUILD } };
 }
 
 function clientLayer() {

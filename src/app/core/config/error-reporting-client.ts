@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 type ReportingModule = typeof import('@sentry/angular');
 
 let reporting: Promise<ReportingModule> | undefined;
@@ -26,6 +28,19 @@ export class ErrorReportingClient {
 
   /** A client that was never started records nothing, so nothing is loaded for it. */
   static captureException(error: unknown): void {
-    loadedModule?.captureException(error);
+    if (!loadedModule) {
+      return;
+    }
+    if (error instanceof HttpErrorResponse) {
+      // Reported as an error of its own, not as a plain object without status or address.
+      const reported = new Error(error.message);
+      reported.name = 'HttpErrorResponse';
+      loadedModule.captureException(reported, {
+        extra: { status: error.status, url: error.url },
+        tags: { 'http.status_code': String(error.status) },
+      });
+      return;
+    }
+    loadedModule.captureException(error);
   }
 }

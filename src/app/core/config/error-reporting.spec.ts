@@ -88,6 +88,7 @@ describe('startErrorReporting', () => {
     vi.spyOn(ErrorReportingClient, 'load').mockResolvedValue({
       init,
       addIntegration: vi.fn(),
+      addEventProcessor: vi.fn(),
       browserTracingIntegration: () => ({}),
       browserProfilingIntegration: () => ({}),
     } as unknown as Awaited<ReturnType<typeof ErrorReportingClient.load>>);

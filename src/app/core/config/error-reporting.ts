@@ -1,6 +1,6 @@
-import { redactAuthTokensDeep } from '../http/redact-secrets';
 import { ErrorReportingClient } from './error-reporting-client';
 import { QuorvelConfigValues } from './quorvel-config-values';
+import { redactReport } from './report-redaction';
 
 function releaseOf(config: QuorvelConfigValues): string | undefined {
   const { applicationVersion, hash } = config.build ?? {};
@@ -24,29 +24,37 @@ export async function isErrorReportingConfigured(config: QuorvelConfigValues): P
 export async function startErrorReporting(config: QuorvelConfigValues): Promise<void> {
   const { errorReportingSchema } = await import('./error-reporting-schema');
   const section = errorReportingSchema.parse(config.errorReporting);
-  const { addIntegration, browserProfilingIntegration, browserTracingIntegration, init } =
-    await ErrorReportingClient.load();
+  const {
+    addEventProcessor,
+    addIntegration,
+    browserProfilingIntegration,
+    browserTracingIntegration,
+    init,
+  } = await ErrorReportingClient.load();
   init({
     dsn: section.dsn,
     environment: section.environment,
     release: releaseOf(config),
     tracesSampleRate: section.tracesSampleRate,
     tracePropagationTargets: section.tracePropagationTargets,
-    // This client names the profiling rate per session.
+    // This client names the profiling rate per session; without the trace lifecycle it would
+    // wait for a manual start and record nothing.
     profileSessionSampleRate: section.profilesSampleRate,
+    profileLifecycle: 'trace',
     replaysOnErrorSampleRate: section.replaysOnErrorSampleRate,
     replaysSessionSampleRate: section.replaysSessionSampleRate,
     integrations: [browserTracingIntegration(), browserProfilingIntegration()],
-    // Transfer links carry their token in the address, which events, spans and breadcrumbs record.
-    beforeSend: (event) => redactAuthTokensDeep(event),
-    beforeSendTransaction: (event) => redactAuthTokensDeep(event),
-    beforeBreadcrumb: (breadcrumb) => redactAuthTokensDeep(breadcrumb),
+    beforeSend: (event) => redactReport(event),
+    beforeSendTransaction: (event) => redactReport(event),
+    beforeBreadcrumb: (breadcrumb) => redactReport(breadcrumb),
   });
+  // Replay events pass neither hook above.
+  addEventProcessor((event) => (event.type === 'replay_event' ? redactReport(event) : event));
   // Replay is heavy; it is fetched only once reporting is really on.
   import('./replay-integration')
     .then(({ replayIntegration }) =>
       addIntegration(
-        replayIntegration({ beforeAddRecordingEvent: (event) => redactAuthTokensDeep(event) }),
+        replayIntegration({ beforeAddRecordingEvent: (event) => redactReport(event) }),
       ),
     )
     .catch((error: unknown) => console.error('Error while loading the session replay:', error));

@@ -103,6 +103,28 @@ describe('ErrorHandlerInterceptor', () => {
     expect(toast.error).toHaveBeenCalledWith(message, title, { enableHtml: true });
   });
 
+  it.each([
+    [
+      'problem details',
+      new Blob(
+        [
+          JSON.stringify({
+            detail: 'Datei fehlt',
+            extensions: { traceId: 'T-2', errors: [{ message: '<b>A</b>' }] },
+          }),
+        ],
+        { type: 'application/problem+json' },
+      ),
+      '&lt;b&gt;A&lt;/b&gt;<br>Datei fehlt<br><i class="text-sm">Trace-Id: T-2</i>',
+    ],
+    ['a body without JSON', new Blob(['<html></html>'], { type: 'text/html' }), ''],
+  ])('reads the %s of a failed download before showing them', async (_name, blob, message) => {
+    handler.handleError(httpError(404, blob, '/api/v1/documents/d1'));
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalled());
+    expect(toast.error).toHaveBeenCalledTimes(1);
+    expect(toast.error).toHaveBeenCalledWith(message, 'Nicht gefunden', { enableHtml: true });
+  });
+
   it('escapes the service texts and adds only its own markup', () => {
     handler.handleError(
       httpError(400, {

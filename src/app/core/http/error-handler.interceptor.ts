@@ -12,6 +12,25 @@ import { redactAuthToken, redactError } from './redact-secrets';
 
 const KEY_PREFIX = 'Zem.ZemInterceptorsModule.ErrorHandlerInterceptor.';
 
+/** The JSON body of a blob, or nothing when it holds no JSON. */
+async function readBlobBody(blob: Blob): Promise<unknown> {
+  try {
+    return JSON.parse(await blob.text());
+  } catch {
+    return null;
+  }
+}
+
+function withBody(error: HttpErrorResponse, body: unknown): HttpErrorResponse {
+  return new HttpErrorResponse({
+    error: body,
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url ?? undefined,
+  });
+}
+
 /** The end of every failure that no caller handles: report, toast, console. */
 @Injectable()
 export class ErrorHandlerInterceptor implements ErrorHandler {
@@ -38,6 +57,21 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
     // Taken at this moment: the handler exists before the services it uses.
     const toastService = this._injector.get(ToastService);
     const translate = this._injector.get(TranslateService);
+    if (error instanceof HttpErrorResponse && error.error instanceof Blob) {
+      // A failed download carries its problem details as a blob: read them before showing them.
+      void readBlobBody(error.error)
+        .then((body) => this.showToastsOf(withBody(error, body), toastService, translate))
+        .catch((toastFailure: unknown) => console.error(toastFailure));
+      return;
+    }
+    this.showToastsOf(error, toastService, translate);
+  }
+
+  private showToastsOf(
+    error: unknown,
+    toastService: ToastService,
+    translate: TranslateService,
+  ): void {
     const toasts = this.buildToasts(error, translate);
     // Errors arrive outside the Angular zone; toasts must be rendered inside it.
     this._injector.get(NgZone).run(() => {

@@ -20,30 +20,3 @@ export function redactError(error: unknown): unknown {
   }
   return error;
 }
-
-/**
- * Masks transfer-link tokens in every text of a reported event, breadcrumb or recording (page
- * and request addresses, messages), in place; objects met twice are walked once.
- */
-export function redactAuthTokensDeep<T>(value: T, seen = new WeakSet<object>()): T {
-  if (typeof value === 'string') {
-    return redactAuthToken(value) as T;
-  }
-  if (value === null || typeof value !== 'object' || seen.has(value)) {
-    return value;
-  }
-  seen.add(value);
-  const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    const member = record[key];
-    if (typeof member === 'string') {
-      const masked = redactAuthToken(member);
-      if (masked !== member) {
-        record[key] = masked;
-      }
-    } else if (member !== null && typeof member === 'object') {
-      redactAuthTokensDeep(member, seen);
-    }
-  }
-  return value;
-}

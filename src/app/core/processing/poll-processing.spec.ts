@@ -24,7 +24,7 @@ describe('pollProcessing', () => {
     const ends: string[] = [];
     const subscription = pollProcessing(request).subscribe({
       next: (record) => seen.push(record),
-      error: (error: Error) => ends.push(`error: ${error.message}`),
+      error: (error: unknown) => ends.push(`error: ${(error as Error).message}`),
       complete: () => ends.push('complete'),
     });
     return { request, seen, ends, subscription };

@@ -8,6 +8,7 @@ import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import './element-shoelace';
 import { DocumentSharedModule } from '../document/document-shared.module';
 import { HomeSharedModule } from '../home/home-shared.module';
+import { ScanSharedModule } from '../scan/scan-shared.module';
 import { AssociationCodeDrawerComponent } from './association-code-drawer/association-code-drawer.component';
 import { ElementAddDocumentDrawerComponent } from './element-add-document-drawer/element-add-document-drawer.component';
 import { ElementCeInfoComponent } from './element-ce-info/element-ce-info.component';
@@ -27,7 +28,9 @@ import { ElementPreviewImageComponent } from './element-preview-image/element-pr
 import { ElementPreviewComponent } from './element-preview/element-preview.component';
 import { ElementProjectDocumentListComponent } from './element-project-document-list/element-project-document-list.component';
 import { ElementReportDamageDrawerComponent } from './element-report-damage-drawer/element-report-damage-drawer.component';
+import { ElementServicesInfoDamageComponent } from './element-services-info-damage/element-services-info-damage.component';
 import { ElementServicesInfoComponent } from './element-services-info/element-services-info.component';
+import { DamageListItemComponent } from './damage-list-item/damage-list-item.component';
 import { ElementShowDamageDrawerComponent } from './element-show-damage-drawer/element-show-damage-drawer.component';
 import { SafeResourceUrlPipe } from './pipes/safe-resource-url.pipe';
 import { PrioritisedPartnerDrawerComponent } from './prioritised-partner-drawer/prioritised-partner-drawer.component';
@@ -52,6 +55,8 @@ import { ReferenceListComponent } from './reference-list/reference-list.componen
     ElementDocumentPdfComponent,
     ElementDocumentImageComponent,
     ElementServicesInfoComponent,
+    ElementServicesInfoDamageComponent,
+    DamageListItemComponent,
     PrioritisedPartnerDrawerComponent,
     AssociationCodeDrawerComponent,
     ElementAddDocumentDrawerComponent,
@@ -69,6 +74,7 @@ import { ReferenceListComponent } from './reference-list/reference-list.componen
     ZemDirectivesModule,
     DocumentSharedModule,
     HomeSharedModule,
+    ScanSharedModule,
   ],
   exports: [SafeResourceUrlPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -13,8 +13,6 @@ import {
   ProjectService,
 } from '../../core/rest';
 
-const SHARED = { bufferSize: 1, refCount: false } as const;
-
 /** The explorer page's state: the current node and its directories, projects and elements. */
 @Injectable()
 export class DomainExplorerIndexService {
@@ -40,14 +38,14 @@ export class DomainExplorerIndexService {
         params.get('nodeId') || params.get('projectId') || DomainExplorerIndexService.ROOT_ID,
     ),
     switchMap((nodeId) => this._nodeService.get(nodeId)),
-    shareReplay(SHARED),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
   readonly nodeList$: Observable<NodeRecord[]> = this.node$.pipe(
     switchMap((node) =>
       this.readCompleteList(node.id, (query) => this._nodeService.getPaginatedList(node.id, query)),
     ),
-    shareReplay(SHARED),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
   readonly projectList$: Observable<ProjectRecord[]> = this.node$.pipe(
@@ -56,12 +54,12 @@ export class DomainExplorerIndexService {
         this._projectService.getPaginatedList(node.id, query),
       ),
     ),
-    shareReplay(SHARED),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
   readonly elementList$: Observable<ElementRecord[]> = this.node$.pipe(
     switchMap((node) => this._elementService.getChildElements(node.id)),
-    shareReplay(SHARED),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
   readonly project$: Observable<ProjectRecord> = this._projectIdSignal.pipe(
@@ -70,7 +68,7 @@ export class DomainExplorerIndexService {
         ? this._projectService.get(this._projectId)
         : throwError(() => new Error(DomainExplorerIndexService.MISSING_PROJECT_ID)),
     ),
-    shareReplay(SHARED),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
   setProjectId(projectId: string): void {

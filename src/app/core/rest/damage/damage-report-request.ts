@@ -2,7 +2,8 @@
 export interface DamageReportRequest {
   firstName: string;
   lastName: string;
-  email: string;
+  /** Null for a signed-in reporter, whose account gives the address. */
+  email: string | null;
   message: string;
   elementId: string;
   /** The reporter's consent. */

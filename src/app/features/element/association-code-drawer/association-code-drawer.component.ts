@@ -1,11 +1,89 @@
-import { Component } from '@angular/core';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, HostListener, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 
+import { ReferenceRecord } from '../../../core/models/reference-record';
+import { ReferenceService } from '../../../core/rest/reference/reference.service';
+import { ToastService } from '../../../core/toast/toast.service';
 import { OutletDrawerBase } from '../../../ui/drawer/outlet-drawer-base';
+import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { ElementIndexService } from '../element-index/element-index.service';
 
-// Holds the drawer's place on the element page until its content is built.
+/** All tags connected to the element, with connecting another and disconnecting one. */
 @Component({
   selector: 'zel-association-code-drawer',
-  templateUrl: '../element-drawer/element-placeholder-drawer.html',
+  templateUrl: './association-code-drawer.component.html',
+  styleUrl: './association-code-drawer.component.scss',
   standalone: false,
 })
-export class AssociationCodeDrawerComponent extends OutletDrawerBase {}
+export class AssociationCodeDrawerComponent extends OutletDrawerBase {
+  readonly keyPrefix = 'Zel.ElementInfrastructureModule.AssociationCodeDrawerComponent.';
+
+  private readonly elementIndexService = inject(ElementIndexService);
+  private readonly referenceService = inject(ReferenceService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly breakpointObserver = inject(BreakpointObserver);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+
+  readonly element$ = this.elementIndexService.element$;
+  readonly elementReferences$ = this.elementIndexService.elementReferences$;
+
+  get isLgViewport(): boolean {
+    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+  }
+
+  get isAssociationCodeDrawerOpen(): boolean {
+    return this.isDrawerOpen;
+  }
+
+  set isAssociationCodeDrawerOpen(open: boolean) {
+    this.isDrawerOpen = open;
+  }
+
+  closeDrawer(): void {
+    this.isDrawerOpen = false;
+  }
+
+  // The kit ignores Escape on a drawer contained in the page; a dialog open above it takes the key.
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    if (this.isLgViewport && !this.document.querySelector('sl-dialog[open]')) {
+      this.closeDrawer();
+    }
+  }
+
+  addAssociationCode(elementId: string): void {
+    this.router
+      .navigate(['/scan-assign', elementId])
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  dissociateReference(reference: ReferenceRecord): void {
+    if (!reference.id) {
+      throw new Error("Expected 'reference.id' to be defined.");
+    }
+    this.referenceService
+      .patch(reference.id, { connectedReferenceId: null, elementId: null })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        // The one answer, not the end: ending the drawer ends the stream too and must stay quiet.
+        next: () => {
+          this.elementIndexService.elementReferencesRefresh$.next();
+          this.toastService.success(
+            this.translate.instant(
+              this.keyPrefix + 'Verbindung des QR-Codes wurde erfolgreich getrennt.',
+            ) as string,
+          );
+        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+
+  onHideAssociationCodeDrawer(): void {
+    this.onDrawerHidden();
+  }
+}

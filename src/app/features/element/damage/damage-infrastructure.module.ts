@@ -1,9 +1,16 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 
+import '../element-shoelace';
+import { DamageConfirmationComponent } from './damage-confirmation/damage-confirmation.component';
 import { DamageInfrastructureRoutingModule } from './damage-infrastructure-routing.module';
 
+/** The confirmation page of damage reports. */
 @NgModule({
-  imports: [CommonModule, DamageInfrastructureRoutingModule],
+  declarations: [DamageConfirmationComponent],
+  imports: [CommonModule, DamageInfrastructureRoutingModule, RouterModule, TranslateModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DamageInfrastructureModule {}

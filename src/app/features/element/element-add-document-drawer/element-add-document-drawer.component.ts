@@ -1,11 +1,281 @@
-import { Component } from '@angular/core';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { defer, Observable, take } from 'rxjs';
 
+import { ZemAlertController } from '../../../core/mobile-shell/zem-alert-controller';
+import { DocumentUpload } from '../../../core/rest/document/document-upload';
+import { DocumentService } from '../../../core/rest/document/document.service';
+import { ToastService } from '../../../core/toast/toast.service';
 import { OutletDrawerBase } from '../../../ui/drawer/outlet-drawer-base';
+import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
+import { DocumentType } from '../../document/vocabulary/document-type';
+import { DocumentTypeFormats } from '../../document/vocabulary/document-type-formats';
+import { DocumentTypeNames } from '../../document/vocabulary/document-type-names';
+import { FormatVersion } from '../../document/vocabulary/format-version';
+import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { ElementIndexService } from '../element-index/element-index.service';
 
-// Holds the drawer's place on the element page until its content is built.
+const USER_TYPES: readonly DocumentType[] = [
+  DocumentType.USERDOCUMENT_PDF,
+  DocumentType.USERDOCUMENT_IMAGE,
+];
+
+/** The side drawer in which an owner adds a document to the element. */
 @Component({
   selector: 'zel-element-add-document-drawer',
-  templateUrl: '../element-drawer/element-placeholder-drawer.html',
+  templateUrl: './element-add-document-drawer.component.html',
+  styleUrl: './element-add-document-drawer.component.scss',
   standalone: false,
 })
-export class ElementAddDocumentDrawerComponent extends OutletDrawerBase {}
+export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implements OnDestroy {
+  readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementAddDocumentDrawerComponent.';
+  readonly allVisibilityTypes = Object.values(VisibilityType);
+
+  private readonly documentService = inject(DocumentService);
+  private readonly elementIndexService = inject(ElementIndexService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertController = inject(ZemAlertController);
+  private readonly breakpointObserver = inject(BreakpointObserver);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+
+  @ViewChild('pdfInput') pdfInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('imageInput') imageInput?: ElementRef<HTMLInputElement>;
+
+  currentSelectedDocumentType: DocumentType = DocumentType.CE;
+  currentSelectedVisibilityType: VisibilityType = VisibilityType.PRIVATE;
+  documentForm = this.buildForm();
+  documentFile?: File;
+  isSubmitInProgress = false;
+
+  /** Sends the upload; the first value counts as success. The default posts to the route's element. */
+  @Input() submit: (upload: DocumentUpload) => Observable<unknown> = (upload) =>
+    this.defaultSubmit(upload);
+
+  private readonly parentRoute = this.requireParentRoute();
+  private privacyAlert?: HTMLIonAlertElement;
+  private isDestroyed = false;
+
+  get isLgViewport(): boolean {
+    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+  }
+
+  get isAddDocumentDrawerOpen(): boolean {
+    return this.isDrawerOpen;
+  }
+
+  set isAddDocumentDrawerOpen(open: boolean) {
+    this.isDrawerOpen = open;
+  }
+
+  get needsName(): boolean {
+    return USER_TYPES.includes(this.currentSelectedDocumentType);
+  }
+
+  get isFormValid(): boolean {
+    return !this.needsName || this.documentForm.controls.name.valid;
+  }
+
+  get canSubmit(): boolean {
+    return this.isFormValid && this.documentFile !== undefined && !this.isSubmitInProgress;
+  }
+
+  get chooseButtonNameKey(): string {
+    return DocumentTypeNames[this.currentSelectedDocumentType];
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.isDestroyed = true;
+    void this.privacyAlert?.dismiss();
+  }
+
+  onDocumentTypeChange(type: DocumentType): void {
+    this.currentSelectedDocumentType = type;
+    this.documentFile = undefined;
+  }
+
+  onVisibilityTypeChange(visibility: VisibilityType): void {
+    this.currentSelectedVisibilityType = visibility;
+  }
+
+  openCorrespondingFileInput(): void {
+    const input =
+      this.currentSelectedDocumentType === DocumentType.USERDOCUMENT_IMAGE
+        ? this.imageInput?.nativeElement
+        : this.pdfInput?.nativeElement;
+    if (!input) return;
+    // Cleared so that picking the same file again still reports a change.
+    input.value = '';
+    input.click();
+  }
+
+  documentFileChange(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file) throw new Error('Files not found');
+    if (
+      !DocumentFileHelper.isValidContentTypeForDocumentType(
+        this.currentSelectedDocumentType,
+        file.type,
+      )
+    ) {
+      this.toastService.warning(
+        this.translate.instant(
+          this.keyPrefix +
+            'Das Dokument wurde nicht angehängt, da ein falscher Dateityp ausgewählt wurde. Bitte wählen Sie ein unterstütztes Dokumentformat aus.',
+        ),
+      );
+      return;
+    }
+    this.showPrivacyAlert(input).catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  submitForm(): void {
+    const file = this.documentFile;
+    if (!file) throw new Error('Document file not found.');
+    const type = this.currentSelectedDocumentType;
+    const name = this.needsName ? this.documentForm.controls.name.value : type;
+    if (!name) throw new Error('Document name not found.');
+    this.isSubmitInProgress = true;
+    const upload: DocumentUpload = {
+      name,
+      format: DocumentTypeFormats[type],
+      version: FormatVersion.V1,
+      visibility: this.currentSelectedVisibilityType,
+      file,
+    };
+    this.submit(upload)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.toastService.success(
+            this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich hinzugefügt.'),
+          );
+          this.elementIndexService.elementDocumentsRefresh$.next();
+          this.initForm();
+          this.isSubmitInProgress = false;
+          this.isDrawerOpen = false;
+        },
+        error: (error: unknown) => {
+          this.initForm();
+          this.isSubmitInProgress = false;
+          if (error instanceof HttpErrorResponse && error.status === 409) {
+            if (!USER_TYPES.includes(type)) this.isDrawerOpen = false;
+            this.toastService.warning(
+              this.translate.instant(
+                this.keyPrefix +
+                  'Das Dokument konnte nicht hinzugefügt werden, da ein Dokument mit gleichem Namen bereits existiert. Bitte löschen Sie bereits bestehende Dokumente mit dem gleichen Namen, um dies zu ändern.',
+              ),
+            );
+            return;
+          }
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  closeDrawer(): void {
+    this.isDrawerOpen = false;
+  }
+
+  // The kit leaves Escape to the page while the drawer is contained in it.
+  // While the privacy alert is up, Escape belongs to the alert, which only its buttons close.
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    if (this.isLgViewport && !this.privacyAlert) this.closeDrawer();
+  }
+
+  onHideAddDocumentDrawerOpen(): void {
+    this.onDrawerHidden();
+  }
+
+  private defaultSubmit(upload: DocumentUpload): Observable<unknown> {
+    return defer(() => {
+      const elementId = this.parentRoute.snapshot.paramMap.get('elementId');
+      if (!elementId) throw new Error('Element id not found.');
+      return this.documentService.post(elementId, upload);
+    });
+  }
+
+  private async showPrivacyAlert(input: HTMLInputElement): Promise<void> {
+    const alert = await this.alertController.create({
+      message: this.translate.instant(
+        this.keyPrefix +
+          'Bitte beachten Sie, dass die Dokumente keine personenbezogenen Daten enthalten dürfen.',
+      ),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: this.translate.instant(this.keyPrefix + 'Bestätigen'),
+          role: 'confirm',
+          handler: () => this.zone.run(() => this.acceptFile(input)),
+        },
+        {
+          text: this.translate.instant(this.keyPrefix + 'Abbrechen'),
+          role: 'cancel',
+          handler: () => this.zone.run(() => this.declineFile()),
+        },
+      ],
+    });
+    // The drawer may have ended while the alert element loaded.
+    if (this.isDestroyed) return;
+    this.privacyAlert = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.privacyAlert === alert) this.privacyAlert = undefined;
+    });
+    await alert.present();
+  }
+
+  private acceptFile(input: HTMLInputElement): void {
+    const file = input.files?.[0];
+    if (!file) {
+      this.errorHandler.handleError(new Error('Files not found'));
+      return;
+    }
+    this.documentFile = file;
+  }
+
+  private declineFile(): void {
+    this.documentFile = undefined;
+    this.toastService.warning(
+      this.translate.instant(
+        this.keyPrefix +
+          'Dokument wurde nicht angehängt. Bitte bestätigen Sie die Meldung zur Abspeicherung personenbezogener Daten.',
+      ),
+    );
+  }
+
+  private initForm(): void {
+    this.documentForm = this.buildForm();
+    this.documentFile = undefined;
+  }
+
+  private buildForm(): FormGroup<{ name: FormControl<string> }> {
+    return new FormGroup({
+      name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    });
+  }
+
+  private requireParentRoute() {
+    const parent = this.route.parent;
+    if (!parent) throw new Error('ActivatedRoute parent not found.');
+    return parent;
+  }
+}

@@ -1,9 +1,11 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
+import { Location } from '@angular/common';
 import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { combineLatest, filter, map, Observable, shareReplay, startWith, take } from 'rxjs';
 
+import { NavigateBackService } from '../../../core/navigation/navigate-back.service';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { ElementIndexService } from './element-index.service';
@@ -24,6 +26,8 @@ export class ElementIndexComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly navigateBackService = inject(NavigateBackService);
+  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly element$ = this.elementIndexService.element$;
@@ -65,6 +69,24 @@ export class ElementIndexComponent {
         relativeTo: this.route,
         replaceUrl: true,
       })
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /**
+   * The full-screen document drawer closes by leaving its document, as its back button does: a
+   * drawer hidden by Escape while the address still names the document would never open again.
+   */
+  onSecondaryDrawerRequestClose(event: Event): void {
+    if (event.target !== event.currentTarget) {
+      return;
+    }
+    event.preventDefault();
+    if (this.navigateBackService.canNavigateBackInApp) {
+      this.location.back();
+      return;
+    }
+    this.router
+      .navigate([{ outlets: { secondary: null } }], { relativeTo: this.route, replaceUrl: true })
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 

@@ -115,7 +115,7 @@ describe('ElementIndexService', () => {
     ['read-only XML', [doc('X', 'ElementXml', 'baseinformation.xml', 'xml', false)], false],
     ['XML under another name', [doc('X', 'Other', 'baseinformation.xml', 'xml', true)], false],
     ['no XML', [], false],
-  ])('canEditElementXml$ with %s is %s', (_case, documents, expected) => {
+  ])('canEditElementXml$ with %s is $2', (_case, documents, expected) => {
     services.document.getByElementId.mockReturnValue(of(documents));
     expect(collect(create().canEditElementXml$)).toEqual([expected]);
   });
@@ -186,7 +186,7 @@ describe('ElementIndexService', () => {
 
     params.next(convertToParamMap({ elementId: 'e9' }));
     let failure: unknown;
-    service.element$.subscribe({ error: (error) => (failure = error) });
+    service.element$.subscribe({ error: (error: unknown) => (failure = error) });
     expect((failure as Error).message).toBe('gone');
   });
 

@@ -28,6 +28,7 @@ import { IdentityRecord } from '../../../core/rest/identity/identity-record';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ProjectService } from '../../../core/rest/project/project.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
+import { dropFailure } from '../../../core/streams/drop-failure';
 import { DocumentFormat } from '../../document/vocabulary/document-format';
 import {
   isBaseInformationXml,
@@ -53,9 +54,13 @@ export class ElementIndexService implements OnDestroy {
 
   private readonly destroyed$ = new Subject<void>();
 
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementRefresh$ = new Subject<void>();
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementDocumentsRefresh$ = new Subject<void>();
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementReferencesRefresh$ = new Subject<void>();
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementDamageRefresh$ = new Subject<void>();
 
   readonly element$: Observable<ElementRecord> = this.route.paramMap.pipe(
@@ -67,7 +72,7 @@ export class ElementIndexService implements OnDestroy {
             this.elementService.get(elementId),
             // A failed refresh keeps the last element.
             this.elementRefresh$.pipe(
-              switchMap(() => this.elementService.get(elementId).pipe(catchError(() => EMPTY))),
+              switchMap(() => this.elementService.get(elementId).pipe(dropFailure())),
             ),
           )
         : EMPTY,
@@ -81,9 +86,7 @@ export class ElementIndexService implements OnDestroy {
   );
 
   readonly elementPrioritisedIdentity$: Observable<IdentityRecord> = this.element$.pipe(
-    switchMap((element) =>
-      this.identityService.getByElementId(element.id).pipe(catchError(() => EMPTY)),
-    ),
+    switchMap((element) => this.identityService.getByElementId(element.id).pipe(dropFailure())),
     this.pageShared(),
   );
 
@@ -91,7 +94,7 @@ export class ElementIndexService implements OnDestroy {
   readonly elementReferences$: Observable<ReferenceRecord[]> = this.element$.pipe(
     switchMap((element) =>
       this.withRefresh(this.elementReferencesRefresh$, () =>
-        this.referenceService.getByElementId(element.id).pipe(catchError(() => EMPTY)),
+        this.referenceService.getByElementId(element.id).pipe(dropFailure()),
       ),
     ),
     this.pageShared(),
@@ -132,7 +135,7 @@ export class ElementIndexService implements OnDestroy {
   readonly elementDamageList$: Observable<DamageInfo[]> = this.element$.pipe(
     switchMap((element) =>
       this.withRefresh(this.elementDamageRefresh$, () =>
-        this.damageService.getByElementId(element.id).pipe(catchError(() => EMPTY)),
+        this.damageService.getByElementId(element.id).pipe(dropFailure()),
       ),
     ),
     this.pageShared(),

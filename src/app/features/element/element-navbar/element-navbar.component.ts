@@ -1,7 +1,7 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, DestroyRef, ErrorHandler, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { combineLatest, filter, map, mergeMap, startWith } from 'rxjs';
 
 import { AvailableService } from '../../../core/models/available-service';
@@ -10,6 +10,7 @@ import { ElementRecord } from '../../../core/models/element-record';
 import { ElementServicesService } from '../../../core/rest/element-services/element-services.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { ElementIndexService } from '../element-index/element-index.service';
+import { elementInfoCommands } from '../navigation/element-info-commands';
 
 const DAMAGE_SERVICE_ID = 1;
 
@@ -79,7 +80,7 @@ export class ElementNavbarComponent implements OnInit {
       .pipe(
         filter((event) => event instanceof NavigationEnd),
         startWith(null),
-        map(() => this.primaryPathOf(this.router.url)),
+        map(() => this.primaryPathOf()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((path) => (this.activePath = path));
@@ -94,7 +95,7 @@ export class ElementNavbarComponent implements OnInit {
         path: 'info',
         labelKey: 'Info',
         icon: 'info-circle',
-        commands: [...base, { outlets: { primary: 'info', secondary: 'info' } }],
+        commands: elementInfoCommands(element.id),
         replaceUrl: true,
       },
     ];
@@ -134,9 +135,18 @@ export class ElementNavbarComponent implements OnInit {
     return tabs;
   }
 
-  /** Path of the element page's primary outlet in an address such as /element/1/(info//secondary:info). */
-  private primaryPathOf(url: string): string | undefined {
-    const elementGroup = this.router.parseUrl(url).root.children['primary'];
-    return elementGroup?.children['primary']?.segments[0]?.path;
+  /**
+   * Path shown in the element page's primary outlet, read from the router's state so that every
+   * form of the address counts: /element/1/documents as well as /element/1/(info//secondary:info).
+   */
+  private primaryPathOf(): string | undefined {
+    let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root;
+    while (route) {
+      if (route.routeConfig?.path === 'element/:elementId') {
+        return route.firstChild?.routeConfig?.path;
+      }
+      route = route.firstChild;
+    }
+    return undefined;
   }
 }

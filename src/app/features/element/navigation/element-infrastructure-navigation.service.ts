@@ -6,6 +6,7 @@ import { defer, from, map, Observable, switchMap } from 'rxjs';
 import { ReferenceControlChars } from '../../../core/models/reference-control-chars';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { isCeDeclaration } from '../../document/vocabulary/document-kinds';
+import { elementInfoCommands } from './element-info-commands';
 
 /** Opens an element page from anywhere in the app. */
 @Injectable({ providedIn: 'root' })
@@ -16,27 +17,38 @@ export class ElementInfrastructureNavigationService {
 
   /** Link commands of the element's info view with the preview beside it. */
   createInfoNavigation(elementId: string): unknown[] {
-    return ['/', 'element', elementId, { outlets: { primary: 'info', secondary: 'info' } }];
+    return elementInfoCommands(elementId);
   }
 
   /**
    * The info navigation starts with the call; a CE tag's document lookup starts with the
    * subscription and, when the element has a CE declaration, opens it on top of the info view.
+   * With `replaceUrl` the element takes the place of the current history entry (a tag address).
    */
-  navigateToElement(elementId: string, controlChars?: string | null): Observable<boolean> {
+  navigateToElement(
+    elementId: string,
+    controlChars?: string | null,
+    extras: { replaceUrl?: boolean } = {},
+  ): Observable<boolean> {
+    const replaceUrl = extras.replaceUrl === true;
     if (controlChars !== ReferenceControlChars.TAMLO_CE_QR_CODE) {
-      const navigation = this.navigateToInfo(elementId);
+      const navigation = this.navigateToInfo(elementId, replaceUrl);
       return from(navigation);
     }
     return defer(() => this.documentService.getByElementId(elementId)).pipe(
       map((documents) => documents.find(isCeDeclaration)),
       switchMap((ceDocument) => {
-        if (!ceDocument) return from(this.navigateToInfo(elementId));
+        if (!ceDocument) return from(this.navigateToInfo(elementId, replaceUrl));
         const infoUrl = this.router.serializeUrl(
           this.router.createUrlTree(this.createInfoNavigation(elementId)),
         );
         // The info view goes into the history first, so that going back from the declaration shows it.
-        this.document.defaultView?.history.pushState(null, '', infoUrl);
+        const history = this.document.defaultView?.history;
+        if (replaceUrl) {
+          history?.replaceState(null, '', infoUrl);
+        } else {
+          history?.pushState(null, '', infoUrl);
+        }
         return from(
           this.router.navigate([
             '/',
@@ -49,7 +61,7 @@ export class ElementInfrastructureNavigationService {
     );
   }
 
-  private navigateToInfo(elementId: string): Promise<boolean> {
-    return this.router.navigate(this.createInfoNavigation(elementId));
+  private navigateToInfo(elementId: string, replaceUrl: boolean): Promise<boolean> {
+    return this.router.navigate(this.createInfoNavigation(elementId), { replaceUrl });
   }
 }

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 
 import { ElementRecord } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
-import { elementInfoCommands } from '../../home/element-info-route';
+import { elementInfoCommands } from '../../element/navigation/element-info-commands';
 import { hasAnyOption } from './asset-permissions-helper';
 
 /** One element row of the explorer; the whole row links to the element page. */

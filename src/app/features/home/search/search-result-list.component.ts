@@ -2,22 +2,12 @@ import { Component, ErrorHandler, Input, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  concat,
-  debounce,
-  map,
-  of,
-  startWith,
-  switchMap,
-  timer,
-} from 'rxjs';
+import { Observable, concat, debounce, map, of, startWith, switchMap, timer } from 'rxjs';
 
 import { AssetType } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
-import { elementInfoCommands } from '../element-info-route';
+import { dropFailure } from '../../../core/streams/drop-failure';
+import { elementInfoCommands } from '../../element/navigation/element-info-commands';
 import { AssetSearchItem } from './asset-search-item';
 import { AssetSearchService } from './asset-search.service';
 import { SearchResultState } from './search-result-state';
@@ -89,10 +79,7 @@ export class SearchResultListComponent implements OnInit {
           : { kind: 'empty' },
       ),
       // The failure is shown, but the list must keep listening to the next text.
-      catchError((error: unknown) => {
-        this._errorHandler.handleError(error);
-        return EMPTY;
-      }),
+      dropFailure(this._errorHandler),
     );
     return concat(of<SearchResultState>({ kind: 'loading' }), answer$);
   }

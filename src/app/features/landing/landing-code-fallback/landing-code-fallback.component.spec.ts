@@ -67,20 +67,20 @@ describe('LandingCodeFallbackComponent', () => {
   it('rebuilds the code from the tag host and the path and opens its only element', () => {
     open('AA.FN7K2M9Q');
     http.expectOne(lookupUrl(`${HOST}AA.FN7K2M9Q`)).flush([row('el-1')]);
-    expect(navigateToElement).toHaveBeenCalledWith('el-1', 'AA');
+    expect(navigateToElement).toHaveBeenCalledWith('el-1', 'AA', { replaceUrl: true });
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('opens a CE tag with its control characters', () => {
     open('AG.1');
     http.expectOne(lookupUrl(`${HOST}AG.1`)).flush([row('door')]);
-    expect(navigateToElement).toHaveBeenCalledWith('door', 'AG');
+    expect(navigateToElement).toHaveBeenCalledWith('door', 'AG', { replaceUrl: true });
   });
 
   it('keeps characters the router escapes, decoding the whole text once', () => {
     open('AA.A B');
     http.expectOne(lookupUrl(`${HOST}AA.A B`)).flush([row('x')]);
-    expect(navigateToElement).toHaveBeenCalledWith('x', 'AA');
+    expect(navigateToElement).toHaveBeenCalledWith('x', 'AA', { replaceUrl: true });
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('LandingCodeFallbackComponent', () => {
     expect(navigateToElement).not.toHaveBeenCalled();
     tick(400);
     expect(navigateToElement).toHaveBeenCalledTimes(1);
-    expect(navigateToElement).toHaveBeenCalledWith('b', 'AA');
+    expect(navigateToElement).toHaveBeenCalledWith('b', 'AA', { replaceUrl: false });
   }));
 });
 

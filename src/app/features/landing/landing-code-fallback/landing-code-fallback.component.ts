@@ -61,7 +61,8 @@ export class LandingCodeFallbackComponent implements OnInit {
           if (elements.length === 0) {
             this.notFound(reference.referenceCode);
           } else if (elements.length === 1) {
-            this.navigateToElement(elements[0].id, reference.controlChars);
+            // The element takes the tag address's place: Back must leave, not look the code up again.
+            this.navigateToElement(elements[0].id, reference.controlChars, true);
           } else {
             this.elements = elements;
           }
@@ -88,9 +89,9 @@ export class LandingCodeFallbackComponent implements OnInit {
       .catch((failure: unknown) => this._errorHandler.handleError(failure));
   }
 
-  navigateToElement(elementId: string, controlChars: string): void {
+  navigateToElement(elementId: string, controlChars: string, replaceUrl = false): void {
     this._navigation
-      .navigateToElement(elementId, controlChars)
+      .navigateToElement(elementId, controlChars, { replaceUrl })
       .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({ error: (failure: unknown) => this._errorHandler.handleError(failure) });
   }

@@ -1,7 +1,8 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, first } from 'rxjs';
+import { Observable, first } from 'rxjs';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { PageLocation } from '../../../core/auth/browser/page-location';
@@ -9,6 +10,7 @@ import { SettingsService } from '../../../core/i18n/settings.service';
 import { Settings } from '../../../core/i18n/settings';
 import { TranslationResource } from '../../../core/i18n/translation-resource';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { dropFailure } from '../../../core/streams/drop-failure';
 import { LandingPageBase } from '../landing-page-base';
 
 /** The sign-in page, where the guard sends everybody who is not signed in. */
@@ -26,6 +28,7 @@ export class LandingIndexComponent extends LandingPageBase {
   private readonly _translateService = inject(TranslateService);
   private readonly _pageLocation = inject(PageLocation);
   private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
 
   readonly showLoginPage: boolean =
     !this._authService.isAuthenticatedSnapshot || this._authService.hasRefusedCredentials;
@@ -34,10 +37,7 @@ export class LandingIndexComponent extends LandingPageBase {
     .getAvailableTranslationResources()
     .pipe(
       // Without the index the page stands, only the language choice is missing.
-      catchError((error: unknown) => {
-        this._errorHandler.handleError(error);
-        return EMPTY;
-      }),
+      dropFailure(this._errorHandler),
     );
 
   constructor() {
@@ -69,7 +69,7 @@ export class LandingIndexComponent extends LandingPageBase {
     }
     this._settingsService
       .updateSettings({ ...settings, language: key, fallbackLanguage: fallback })
-      .pipe(first())
+      .pipe(first(), takeUntilDestroyed(this._destroyRef))
       .subscribe();
   }
 }

@@ -40,7 +40,8 @@ export class OmniScannerComponent implements OnInit {
 
   readonly translationKeyPrefix = 'Zel.ScanInfrastructureModule.OmniScannerComponent.';
   readonly isNativeApp = NativeAppEnvironment.isNativeApp;
-  readonly availableScanOptions: ScanOption[];
+  availableScanOptions: ScanOption[];
+  readonly cameraTexts$ = inject(BarcodeCameraDefinitionService).texts$;
   selectedScanType?: ScanType | string;
   capabilities$!: Observable<Capabilities>;
 
@@ -52,13 +53,20 @@ export class OmniScannerComponent implements OnInit {
   constructor() {
     this.registerElements();
     const translate = inject(TranslateService);
-    this.availableScanOptions = [
-      { scanType: 'camera', name: translate.instant(this.translationKeyPrefix + 'Kamera') },
-      {
-        scanType: 'handscanner',
-        name: translate.instant(this.translationKeyPrefix + 'Handscanner'),
-      },
-    ];
+    const cameraKey = this.translationKeyPrefix + 'Kamera';
+    const handscannerKey = this.translationKeyPrefix + 'Handscanner';
+    this.availableScanOptions = this.scanOptions(
+      translate.instant(cameraKey) as string,
+      translate.instant(handscannerKey) as string,
+    );
+    // The tables may load after the page is shown, and the language may change while it is.
+    translate
+      .stream([cameraKey, handscannerKey])
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe(
+        (names: Record<string, string>) =>
+          (this.availableScanOptions = this.scanOptions(names[cameraKey], names[handscannerKey])),
+      );
     this._cameraCodes
       .pipe(throttleTime(CAMERA_THROTTLE_MS), takeUntilDestroyed(this._destroyRef))
       .subscribe((event) => this.codeResolved.emit(event));
@@ -96,6 +104,13 @@ export class OmniScannerComponent implements OnInit {
         ),
       (failure: unknown) => errorHandler.handleError(failure),
     );
+  }
+
+  private scanOptions(cameraName: string, handscannerName: string): ScanOption[] {
+    return [
+      { scanType: 'camera', name: cameraName },
+      { scanType: 'handscanner', name: handscannerName },
+    ];
   }
 
   onScanTypeChanged(event: Event): void {

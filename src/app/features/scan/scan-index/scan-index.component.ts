@@ -1,22 +1,12 @@
 import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  filter,
-  ignoreElements,
-  map,
-  merge,
-  mergeMap,
-  share,
-} from 'rxjs';
+import { Observable, Subject, filter, ignoreElements, map, merge, mergeMap, share } from 'rxjs';
 
 import { ReferenceControlChars } from '../../../core/models';
 import { ElementService } from '../../../core/rest/element/element.service';
 import { ToastService } from '../../../core/toast/toast.service';
+import { dropFailure } from '../../../core/streams/drop-failure';
 import type { ScannedCode } from '../../../ui/web-components/barcode-camera';
 import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
 import { ScanTypeStorageKeys } from '../omni-scanner/scan-type-storage-keys';
@@ -179,10 +169,7 @@ export class ScanIndexComponent {
       map((elements) =>
         elements.length ? elements.map((element) => ({ element, reference })) : [{ reference }],
       ),
-      catchError((failure: unknown) => {
-        this._errorHandler.handleError(failure);
-        return EMPTY;
-      }),
+      dropFailure(this._errorHandler),
     );
   }
 

@@ -29,7 +29,7 @@ describe('ReferenceElementAssociationService', () => {
     const outcome: { value?: unknown; error?: unknown; done: boolean } = { done: false };
     service.associateElementWithReference(elementId, reference).subscribe({
       next: (value) => (outcome.value = value),
-      error: (error) => (outcome.error = error),
+      error: (error: unknown) => (outcome.error = error),
       complete: () => (outcome.done = true),
     });
     return outcome;
@@ -91,7 +91,7 @@ describe('ReferenceElementAssociationService', () => {
       [{ id: 'el-1' }, { id: 'el-2' }],
       'ReferenceAlreadyAssociatedToAnyElementError',
     ],
-  ])('with %s fails with %s and sends no update', (_case, tags, elements, name) => {
+  ])('with %s fails with $3 and sends no update', (_case, tags, elements, name) => {
     const outcome = run();
     http.expectOne(TAGS).flush(tags);
     if (elements) {

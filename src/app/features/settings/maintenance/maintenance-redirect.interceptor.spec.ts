@@ -38,7 +38,7 @@ describe('MaintenanceRedirectInterceptor', () => {
     [0, false],
   ])('on status %i redirects: %s, and the caller still gets the error', (status, redirects) => {
     const failures: unknown[] = [];
-    http.get('/api/x').subscribe({ error: (error) => failures.push(error) });
+    http.get('/api/x').subscribe({ error: (error: unknown) => failures.push(error) });
     const request = backend.expectOne('/api/x');
     if (status === 0) {
       request.error(new ProgressEvent('error'));

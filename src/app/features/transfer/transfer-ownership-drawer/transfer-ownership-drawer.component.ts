@@ -1,12 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  HostListener,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 
@@ -90,20 +83,6 @@ export class TransferOwnershipDrawerComponent implements AfterViewInit {
         this.clearDrawer();
       }
     });
-  }
-
-  // The kit ignores Escape in a contained drawer; the confirmation dialog handles its own.
-  @HostListener('keydown', ['$event'])
-  onKeydown(event: KeyboardEvent): void {
-    const target = event.target as Element | null;
-    if (
-      event.key === 'Escape' &&
-      this.isLgViewport &&
-      !this.isConfirmationDialogOpen &&
-      !target?.closest?.('sl-dialog')
-    ) {
-      this.closeDrawer();
-    }
   }
 
   /** The footer's "Senden", and Enter in the field: only a valid address reaches the confirmation. */

@@ -128,6 +128,18 @@ describe('FilePickerComponent in a browser', () => {
     revoke.mockRestore();
   });
 
+  it('releases the address of the preview when the picker ends', async () => {
+    render();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    openDialog();
+    answerChooser([await pngFile('a.png')]);
+    const shown = (query('#logo--zel-file-picker--file-preview img') as HTMLImageElement).src;
+    expect(revoke).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(revoke).toHaveBeenCalledWith(shown);
+    revoke.mockRestore();
+  });
+
   it('removes the file through the edit menu', async () => {
     render();
     openDialog();

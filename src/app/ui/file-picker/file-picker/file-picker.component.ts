@@ -175,6 +175,11 @@ export class FilePickerComponent extends FormApiBridgeComponent implements After
     });
   }
 
+  override ngOnDestroy(): void {
+    this.releaseObjectUrl();
+    super.ngOnDestroy();
+  }
+
   private showPreview(file: File): void {
     this.releaseObjectUrl();
     this._objectUrl = URL.createObjectURL(file);

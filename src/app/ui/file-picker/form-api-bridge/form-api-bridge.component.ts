@@ -32,7 +32,9 @@ export class FormApiBridgeComponent implements ControlValueAccessor, OnInit, OnD
   protected readonly componentName: string = 'FormApiBridgeComponent';
 
   control = new FormControl<unknown>(null);
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- derived pickers follow it by this name
   readonly onControlInitialized$ = new ReplaySubject<FormControl>(1);
+  // eslint-disable-next-line rxjs-x/no-exposed-subjects -- derived pickers end their streams on it
   readonly onDestroy$ = new Subject<void>();
 
   private readonly _injector = inject(Injector);

@@ -6,6 +6,7 @@ import {
   volatile,
 } from '@microsoft/fast-element';
 import { FoundationElement } from '@microsoft/fast-foundation';
+import { BarcodeCameraErrorMessages } from './barcode-camera-definition-options';
 import { BarcodeEngine } from './barcode-engine';
 import { CameraDevice } from './camera-device';
 import { CameraError } from './camera-error';
@@ -27,6 +28,12 @@ const transientAttribute: DecoratorAttributeConfiguration = {
   converter: transientConverter,
 };
 
+/** Title and error texts that replace those given when the reader was registered. */
+export interface BarcodeCameraElementTexts {
+  cameraTitle?: string;
+  errorMessages?: BarcodeCameraErrorMessages;
+}
+
 /** Camera reader: asks for access, opens a camera and reports every decoded QR code. */
 export class BarcodeCameraElement extends FoundationElement {
   // Declared, not initialised: a class field would shadow the kit's accessors.
@@ -35,6 +42,8 @@ export class BarcodeCameraElement extends FoundationElement {
   declare _engine: BarcodeEngine | null;
   declare _errorName: CameraErrorName | null;
   declare _loading: boolean;
+  /** Set by the page so that the texts follow its language. */
+  declare texts: BarcodeCameraElementTexts | null;
 
   /** Set by the template. */
   video?: HTMLVideoElement;
@@ -50,6 +59,7 @@ export class BarcodeCameraElement extends FoundationElement {
     this._engine = null;
     this._errorName = null;
     this._loading = true;
+    this.texts = null;
   }
 
   @volatile
@@ -155,31 +165,44 @@ export class BarcodeCameraElement extends FoundationElement {
   ): Promise<void> {
     const isCurrent = () => !this._isDisconnected && connection === this._connection;
     let engine: BarcodeEngine | undefined;
+    let failure: unknown;
+    let failed = false;
     try {
-      try {
-        engine = new BarcodeEngine(video, requestedId);
-        engine.onDecode = (code: ScannedCode) => this.$emit('code', code);
-        engine.onError = (error: CameraError) => this.handleError(error);
-        await engine.initialize();
-        if (isCurrent()) {
-          await engine.start();
-        } else {
-          engine.destroy();
-        }
-      } catch (failure) {
-        this.handleError(failure);
-        engine?.stop();
+      engine = new BarcodeEngine(video, requestedId);
+      engine.onDecode = (code: ScannedCode) => this.$emit('code', code);
+      engine.onError = (error: CameraError) => this.handleError(error);
+      await engine.initialize();
+      if (isCurrent()) {
+        await engine.start();
       }
-      if (engine && isCurrent()) {
-        this._engine = engine;
-      } else {
-        engine?.destroy();
-      }
-    } finally {
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    const finishLoading = () => {
       if (connection === this._connection) {
         this._loading = false;
       }
+    };
+    // A reader removed meanwhile keeps nothing: its camera and its decoder's worker are released,
+    // and what went wrong in the start-up no longer concerns anybody.
+    if (!isCurrent()) {
+      engine?.destroy();
+      finishLoading();
+      return;
     }
+    if (failed && !(failure instanceof CameraError)) {
+      engine?.destroy();
+      finishLoading();
+      this.handleError(failure);
+      return;
+    }
+    this._engine = engine ?? null;
+    if (failed) {
+      this.handleError(failure);
+      engine?.stop();
+    }
+    finishLoading();
   }
 }
 
@@ -188,3 +211,4 @@ attr(transientAttribute)(BarcodeCameraElement.prototype, 'isDeviceIdTransient');
 observable(BarcodeCameraElement.prototype, '_engine');
 observable(BarcodeCameraElement.prototype, '_errorName');
 observable(BarcodeCameraElement.prototype, '_loading');
+observable(BarcodeCameraElement.prototype, 'texts');

@@ -35,8 +35,11 @@ export function barcodeCameraTemplate(
   const progressRingTag = context.tagFor(ProgressRingElement);
   const selectTag = context.tagFor(SelectElement);
   const optionTag = context.tagFor(OptionElement);
-  const errorText = (x: BarcodeCameraElement) =>
-    (x.errorName && errorMessages[x.errorName]) ?? errorMessages.BarcodeCameraError ?? '';
+  // Texts set on the element, in the page's current language, win over those of the definition.
+  const errorText = (x: BarcodeCameraElement) => {
+    const messages = x.texts?.errorMessages ?? errorMessages;
+    return (x.errorName && messages[x.errorName]) ?? messages.BarcodeCameraError ?? '';
+  };
 
   return html<BarcodeCameraElement>`
     ${when(
@@ -55,7 +58,7 @@ export function barcodeCameraTemplate(
     <div class="video-area" part="video-area" ?hidden=${(x) => x.loading || !!x.errorName}>
       <video ${ref('video')} class="video" part="video" autoplay muted playsinline></video>
       <div class="overlay" part="overlay">
-        <h2 class="title" part="title">${cameraTitle}</h2>
+        <h2 class="title" part="title">${(x) => x.texts?.cameraTitle ?? cameraTitle}</h2>
         <div class="scan-frame" part="scan-frame">
           <span class="corner top-left"></span>
           <span class="corner top-right"></span>

@@ -20,6 +20,7 @@ export class BarcodeEngine {
   private _isInitialized = false;
   private _isDestroyed = false;
   private _qrScanner?: QrScanner;
+  private _stopWaitingForVisibility?: () => void;
 
   constructor(
     private readonly _htmlVideoElement: HTMLVideoElement,
@@ -69,6 +70,13 @@ export class BarcodeEngine {
     if (!this._isInitialized || !this._qrScanner) {
       throw new CameraError('BarcodeEngineError', 'QR code engine is not initialized.');
     }
+    // The decoder opens no camera for a hidden page but reports success: wait until it is shown.
+    if (document.hidden) {
+      await this.untilVisible();
+      if (!this._isInitialized || !this._qrScanner) {
+        return;
+      }
+    }
     await this._qrScanner.start();
     if (!this._isInitialized) {
       return;
@@ -106,16 +114,46 @@ export class BarcodeEngine {
 
   stop(): void {
     this._qrScanner?.stop();
+    this.releaseStream();
   }
 
   destroy(): void {
     this._isDestroyed = true;
     this._isInitialized = false;
     this._cameras = [];
+    this._stopWaitingForVisibility?.();
     const scanner = this._qrScanner;
     this._qrScanner = undefined;
     scanner?.stop();
     scanner?.destroy();
+    this.releaseStream();
+  }
+
+  // The decoder leaves the stream running when its start failed after opening the camera.
+  private releaseStream(): void {
+    const stream = this._htmlVideoElement.srcObject as MediaStream | null;
+    if (stream && typeof stream.getTracks === 'function') {
+      stream.getTracks().forEach((track) => track.stop());
+      this._htmlVideoElement.srcObject = null;
+    }
+  }
+
+  /** Resolves once the page is visible, or at once when the engine is destroyed meanwhile. */
+  private untilVisible(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        document.removeEventListener('visibilitychange', onChange);
+        this._stopWaitingForVisibility = undefined;
+        resolve();
+      };
+      const onChange = () => {
+        if (!document.hidden) {
+          done();
+        }
+      };
+      this._stopWaitingForVisibility = done;
+      document.addEventListener('visibilitychange', onChange);
+    });
   }
 
   private createDecoder(): QrScanner {

@@ -1,4 +1,5 @@
 export { BarcodeCameraElement, BARCODE_CAMERA_DEVICE_ID_KEY } from './barcode-camera.element';
+export type { BarcodeCameraElementTexts } from './barcode-camera.element';
 export { barcodeCameraDefinition, barcodeCameraErrorMessages } from './barcode-camera.definition';
 export type {
   BarcodeCameraDefinitionOptions,

@@ -1,0 +1,54 @@
+import { Component, ErrorHandler, EventEmitter, inject, Input, Output } from '@angular/core';
+import { EMPTY, Observable } from 'rxjs';
+
+import { ElementRecord } from '../../../core/models/element-record';
+import { ReferenceRecord } from '../../../core/models/reference-record';
+import { loadQrCodeElement } from './qr-code-element';
+
+/** Every tag of an element with its QR code and, for those who may, its disconnection. */
+@Component({
+  selector: 'zel-element-qr-code-list',
+  templateUrl: './element-qr-code-list.component.html',
+  styleUrl: './element-qr-code-list.component.scss',
+  standalone: false,
+})
+export class ElementQrCodeListComponent {
+  readonly keyPrefix = 'Zel.ScanSharedModule.ElementQrCodeListComponent.';
+
+  private readonly errorHandler = inject(ErrorHandler);
+
+  @Input() element$: Observable<ElementRecord> = EMPTY;
+  @Input() elementReferences$: Observable<ReferenceRecord[]> = EMPTY;
+  @Output() readonly dissociateReference = new EventEmitter<ReferenceRecord>();
+
+  selectedReference?: ReferenceRecord;
+  isQrCodeDialogOpen = false;
+  isConfirmDissociateDialogOpen = false;
+
+  showQrCodeDialog(reference: ReferenceRecord): void {
+    loadQrCodeElement().catch((error: unknown) => this.errorHandler.handleError(error));
+    this.selectedReference = reference;
+    this.isQrCodeDialogOpen = true;
+  }
+
+  showConfirmDissociateQrCodeDialog(reference: ReferenceRecord): void {
+    this.selectedReference = reference;
+    this.isConfirmDissociateDialogOpen = true;
+  }
+
+  submitDisconnectReference(): void {
+    if (this.selectedReference) {
+      this.dissociateReference.emit(this.selectedReference);
+    }
+    this.cancelDisconnectReference();
+  }
+
+  cancelDisconnectReference(): void {
+    this.isConfirmDissociateDialogOpen = false;
+    this.selectedReference = undefined;
+  }
+
+  canDisconnectReference(element: ElementRecord, reference: ReferenceRecord): boolean {
+    return element.permissions?.write === true && reference.isDeletable === true;
+  }
+}
