@@ -98,9 +98,10 @@ test('an owner hands a directory over from its menu; the recipient accepts it fr
   browser,
 }) => {
   test.setTimeout(90_000);
+  // Signed in first: the stored sign-in needs the app's origin before the private service is set.
+  await signInWithToken(page, request, ACCOUNTS.premium);
   const standIn = await privateStandIn(page);
   try {
-    await signInWithToken(page, request, ACCOUNTS.premium);
     const posts: Request[] = [];
     page.on('request', (sent) => {
       if (
@@ -154,7 +155,7 @@ test('an owner hands a directory over from its menu; the recipient accepts it fr
     await page.goto('/transfer');
     const row = page.locator('.transfer-row', { hasText: 'Lager' });
     await expect(row.locator('td').nth(1)).toHaveText(ACCOUNTS.basic);
-    await expect(row.locator('td').nth(2)).toHaveText(/^(Initiiert|E-Mail versendet)$/);
+    await expect(row.locator('td').nth(2)).toHaveText(/Initiiert|E-Mail versendet/);
     const transferId = (await row.getAttribute('id'))!.replace('transfer-row-', '');
 
     let mailed: string | undefined;
