@@ -62,6 +62,9 @@ export default defineConfig({
       name: 'chromium',
       use: {
         ...devices['Desktop Chrome'],
+        // The texts the tests expect are the German source texts; a test that wants another
+        // language says so.
+        locale: 'de-DE',
         launchOptions: { executablePath: chromiumPath() },
       },
     },

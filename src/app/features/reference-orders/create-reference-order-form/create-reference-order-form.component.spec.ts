@@ -380,7 +380,11 @@ describe('CreateReferenceOrderFormComponent', () => {
     it('Escape closes the dialog only: no polling, no reload, and no second order', () => {
       vi.advanceTimersByTime(1);
       http.expectOne(PROGRESS).flush({ statusId: 2, processedAmount: 100, requestedAmount: 460 });
-      const dialog = page().querySelector('#reference-order-progress-dialog') as HTMLElement;
+      const dialog = page().querySelector('#reference-order-progress-dialog') as HTMLElement & {
+        open: boolean;
+      };
+      // The kit closes the dialog on Escape, then reports the end of the closing.
+      dialog.open = false;
       dialog.dispatchEvent(new CustomEvent('sl-after-hide', { bubbles: true }));
       fixture.detectChanges();
       expect(form.isReferenceOrderDialogOpen).toBe(false);
