@@ -58,7 +58,3 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
 
 // The kit's rendering library announces its development build once per file; say it was said.
 (globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);
-
-// The app loads the control kit's elements after start; the tests draw them defined from the first.
-// A dynamic import, so that it runs after the stubs above.
-await import('./app/ui/control-kit/control-kit-elements');
