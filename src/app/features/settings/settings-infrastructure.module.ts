@@ -1,9 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { SettingsIndexComponent } from './settings-index/settings-index.component';
 import { SettingsInfrastructureRoutingModule } from './settings-infrastructure-routing.module';
 
+/** The settings page (standalone: its rows are fetched with the page) and its route. */
 @NgModule({
-  imports: [CommonModule, SettingsInfrastructureRoutingModule],
+  imports: [CommonModule, SettingsIndexComponent, SettingsInfrastructureRoutingModule],
 })
 export class SettingsInfrastructureModule {}

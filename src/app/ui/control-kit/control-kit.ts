@@ -37,7 +37,8 @@ export function whenKitElementDefined<T extends Element>(
   act: (element: T) => void,
 ): void {
   const tag = element.localName;
-  if (customElements.get(tag)) {
+  // Plain elements and defined ones act at once.
+  if (!tag.includes('-') || customElements.get(tag)) {
     act(element);
     return;
   }
