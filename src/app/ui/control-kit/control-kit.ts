@@ -30,11 +30,13 @@ export function loadControlKit(): Promise<void> {
 
 /**
  * Runs `act` on a kit element now when its kind is defined, otherwise once it is (methods such as
- * show() exist only then), loading the kit on this first use.
+ * show() exist only then). `load` asks for the kit at once, for what the user is waiting to see;
+ * otherwise it comes when the app is stable.
  */
 export function whenKitElementDefined<T extends Element>(
   element: T,
   act: (element: T) => void,
+  load = true,
 ): void {
   const tag = element.localName;
   // Plain elements and defined ones act at once.
@@ -42,7 +44,7 @@ export function whenKitElementDefined<T extends Element>(
     act(element);
     return;
   }
-  void loadControlKit().catch(() => undefined);
+  if (load) void loadControlKit().catch(() => undefined);
   void customElements.whenDefined(tag).then(() => act(element));
 }
 

@@ -22,11 +22,15 @@ export class ContainingElementDirective implements OnInit {
       throw new Error('Containing element reference must be provided.');
     }
     // The dropdown gets its containing element when the kit defines it, which may come later.
-    whenKitElementDefined(this._host.nativeElement, (host) => {
-      if (!host.containingElement) {
-        throw new Error('Containing element is not defined on host element.');
-      }
-      host.containingElement = given instanceof ElementRef ? given.nativeElement : given;
-    });
+    whenKitElementDefined(
+      this._host.nativeElement,
+      (host) => {
+        if (!host.containingElement) {
+          throw new Error('Containing element is not defined on host element.');
+        }
+        host.containingElement = given instanceof ElementRef ? given.nativeElement : given;
+      },
+      false,
+    );
   }
 }

@@ -42,6 +42,7 @@ export class ModalOpenDirective {
     whenKitElementDefined(
       this._host.nativeElement,
       (host) => void (value ? host.show() : host.hide()),
+      value,
     );
     this._bwuiOpen = value;
   }

@@ -45,7 +45,7 @@ export class ReferenceOrdersToolbarComponent {
       !!drawer?.querySelector('sl-dialog[open], sl-select[open], sl-dropdown[open]') ||
       !!target?.closest?.('sl-dialog');
     if (drawer && !ownedElsewhere) {
-      whenKitElementDefined(drawer, (element) => void element.hide());
+      whenKitElementDefined(drawer, (element) => void element.hide(), false);
     }
   }
 }

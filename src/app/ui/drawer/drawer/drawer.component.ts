@@ -68,6 +68,8 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
       whenKitElementDefined(
         this.drawerRef.nativeElement,
         (drawer) => void (isOpen ? drawer.show() : drawer.hide()),
+        // Only an opening is waited for; a closed drawer needs nothing yet.
+        isOpen,
       );
       if (isOpen) {
         this.open.emit();
