@@ -2,7 +2,7 @@ import { Locator, Page, Request, expect, test } from '@playwright/test';
 
 import { StandIn, startStandIn } from '../stand-in/src/server';
 import { seedIds } from '../stand-in/src/store/seed';
-import { ACCOUNTS, signIn } from './auth-sign-in';
+import { ACCOUNTS, signIn } from './support/sign-in';
 import { useAppConfig } from './support/app-config';
 import { defaultAppConfig } from './support/ports.cjs';
 

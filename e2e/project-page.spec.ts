@@ -32,33 +32,13 @@ const project = (id: string) => standIn.context.store.asset(id) as ProjectAsset 
 const toast = (page: Page) => page.locator('.ngx-toastr');
 const field = (page: Page, id: string) => page.locator(`#${id} input`);
 
-/** Waits until the page has registered the drawer, then opens it through the registry. */
-async function openDrawerByKey(page: Page, key: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((drawerKey) => {
-        try {
-          (
-            window as unknown as { __quorvelDrawers: { open(key: string): void } }
-          ).__quorvelDrawers.open(drawerKey);
-          return true;
-        } catch {
-          return false;
-        }
-      }, key),
-    )
-    .toBe(true);
-}
-
-/** The explorer's "Neu" menu when its toolbar is there; until then the drawer registry. */
+/** The explorer's "Neu" menu, once the page has registered the project form. */
 async function openProjectCreation(page: Page): Promise<void> {
-  const newMenu = page.locator('zel-explorer-desktop-toolbar').getByText('Neu', { exact: true });
-  if ((await page.locator('zel-explorer-desktop-toolbar').count()) > 0) {
-    await newMenu.click();
-    await page.getByText('Projekt erstellen', { exact: true }).click();
-  } else {
-    await openDrawerByKey(page, 'PROJECT_CREATE_OR_UPDATE');
-  }
+  const toolbar = page.locator('zel-explorer-desktop-toolbar');
+  const entry = toolbar.locator('#create-project--zel-explorer-desktop-toolbar');
+  await expect(entry).not.toHaveAttribute('disabled');
+  await toolbar.getByText('Neu', { exact: true }).click();
+  await entry.click();
 }
 
 test('a premium partner creates a project with an address, opens it, renames it and removes its address', async ({

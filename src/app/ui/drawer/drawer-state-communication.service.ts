@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 
 import { DrawerKey } from './drawer-key';
@@ -17,17 +17,6 @@ const UNKNOWN_KEY =
 export class DrawerStateCommunicationService implements OnDestroy {
   private readonly _drawers = new Map<DrawerKey, Subject<DrawerState>>();
   private readonly _subscriptions = new Subscription();
-
-  constructor() {
-    // Browser tests under automation may open a drawer whose opener lives on another screen.
-    if (typeof navigator !== 'undefined' && navigator.webdriver) {
-      const zone = inject(NgZone);
-      (globalThis as { __quorvelDrawers?: unknown }).__quorvelDrawers = {
-        open: (key: DrawerKey, payload: unknown = null) =>
-          zone.run(() => this.openDrawer(key, payload)),
-      };
-    }
-  }
 
   registerDrawer(key: DrawerKey): void {
     if (this._drawers.has(key)) {

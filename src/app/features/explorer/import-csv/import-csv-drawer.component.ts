@@ -16,7 +16,7 @@ import { EMPTY, Observable, catchError } from 'rxjs';
 
 import { ExternalUrlProvider } from '../../../core/external-urls/external-url.provider';
 import { ProcessingState } from '../../../core/models';
-import { pollJobProgress } from '../../../core/polling';
+import { pollProcessing } from '../../../core/processing';
 import { ImportCsvService, ImportProgress } from '../../../core/rest';
 import { DrawerKey, DrawerStateCommunicationService } from '../../../ui/drawer';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
@@ -144,7 +144,7 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
 
   /** Read while the dialog's content stands; a failed request ends it and keeps the last record. */
   private followImport(importId: string): Observable<ImportProgress> {
-    return pollJobProgress(() => this._importCsvService.getImportProgress(importId)).pipe(
+    return pollProcessing(() => this._importCsvService.getImportProgress(importId)).pipe(
       catchError((error: unknown) => {
         this._errorHandler.handleError(error);
         return EMPTY;
