@@ -337,6 +337,6 @@ describe('ZemTreeNavigatorNode with a leaf row height', () => {
     expect(names()).toContain('Name e800');
     expect(names()).toContain('Name e809');
     expect(names()).not.toContain('Name e0');
-    expect((box.firstElementChild as HTMLElement).style.height).toBe(`${790 * 50}px`);
+    expect((box.firstElementChild as HTMLElement).style.height).toBe(`${794 * 50}px`);
   });
 });

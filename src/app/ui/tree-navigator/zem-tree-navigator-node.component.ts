@@ -103,13 +103,15 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
       this.areNodesLoaded = true;
     });
     if (this.leafRowHeight) {
-      this.leafWindow = new RowWindow(this.leafRowHeight);
+      // A first screen of rows at once; the rest of the view fills in the next frame.
+      this.leafWindow = new RowWindow(this.leafRowHeight, 12, 6);
     }
     this.follow(level$, childLeafsProvider, (rows) => {
       this.leafs = rows;
       this.leafWindow?.reset(rows.length);
       this.areLeafsLoaded = true;
       this.showLeafWindow();
+      if (this.leafWindow) this._zone.runOutsideAngular(() => requestAnimationFrame(this._moved));
     });
   }
 
@@ -119,11 +121,7 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
     this._scroller = scroller;
     // Scrolling asks for a check only when other rows come into view.
     this._zone.runOutsideAngular(() => {
-      const moved = () => {
-        if (this.moveLeafWindow()) {
-          this._zone.run(() => this._changeDetector.markForCheck());
-        }
-      };
+      const moved = this._moved;
       const target: HTMLElement | Window =
         scroller === document.scrollingElement ? window : scroller;
       target.addEventListener('scroll', moved, { passive: true });
@@ -134,6 +132,12 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
       });
     });
   }
+
+  private readonly _moved = () => {
+    if (this.moveLeafWindow()) {
+      this._zone.run(() => this._changeDetector.markForCheck());
+    }
+  };
 
   private showLeafWindow(): void {
     this.moveLeafWindow();
