@@ -10,6 +10,7 @@ import { ValidationModule } from '../../ui/validation/validation.module';
 import { DocumentSharedModule } from '../document/document-shared.module';
 import { ExplorerInfrastructureModule } from '../explorer/explorer-infrastructure.module';
 import { HomeSharedModule } from '../home/home-shared.module';
+import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
 import { ProjectDrawersModule } from './drawers/project-drawers.module';
 import { ProjectAddDocumentDrawerComponent } from './project-add-document-drawer/project-add-document-drawer.component';
 import { ProjectDocumentImageDrawerComponent } from './project-documents/project-document-image-drawer.component';
@@ -53,6 +54,7 @@ export { ProjectPageComponent };
     HomeSharedModule,
     ExplorerInfrastructureModule,
     ProjectDrawersModule,
+    TransferInfrastructureModule,
   ],
   exports: [ProjectPageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
