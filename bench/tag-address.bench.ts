@@ -1,141 +1,213 @@
-// Benchmark (not a test): a tag address opened in chromium on an emulated slow phone network.
-// Prints the time until the element's name shows, the bytes moved, and the ratio of that time to
-// the least the network allows (5 round trips plus the bytes at the bandwidth).
-//   npm run bench:tag-address [-- --detail]   (builds nothing: run "npx ng build" first;
-//                                            --detail lists every request by its size)
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import http from 'node:http';
-import { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// Benchmark (not a test): a tag address opened in chromium on an emulated slow phone network, cold
+// cache, on a wide and a phone-sized screen, with the build served gzip-compressed (and brotli beside).
+// The moment the element's name shows is taken inside the page (a mutation observer, then the next
+// frame, on navigation-start time); only the bytes finished before that moment count. The limit is
+// what the network allows: 5 round trips plus those bytes at the bandwidth.
+//   npm run bench:tag-address [-- --runs 5] [-- --detail]   (builds nothing: run "npx ng build"
+//                                            first; --detail lists the requests of the last run)
 import { chromium } from '@playwright/test';
 
 import { startStandIn } from '../stand-in/src/server';
 import { seedIds, tagCodes } from '../stand-in/src/store/seed';
+import {
+  BITS_PER_SECOND,
+  Encoding,
+  LATENCY_MS,
+  initialScriptSizes,
+  kB,
+  launchChromium,
+  median,
+  option,
+  origin,
+  requireBuild,
+  slowNetwork,
+  startAppServer,
+  stopServer,
+} from './support';
 
-const LATENCY_MS = 150;
-const BITS_PER_SECOND = 1.6e6;
 const ROUND_TRIPS = 5;
-const AIM_RATIO = 1.2;
-const AIM_BYTES = 300_000;
+const AIM_RATIO = 1.1;
+const AIM_BYTES = 250_000;
+const AIM_INITIAL_GZIP = 200_000;
 const TAG_HOST = 'HTTPS://TAG.EXAMPLE.INVALID/';
-const ROOT = path.resolve('dist/quorvel/browser');
+const NAME = 'Fenster Wohnzimmer links';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webmanifest': 'application/manifest+json',
-};
+const SCREENS = {
+  wide: { viewport: { width: 1280, height: 800 } },
+  phone: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+} as const;
 
-/** The build as a deployment serves it: compressed text files, long-cached hashed files, an SPA fallback. */
-function startAppServer(config: () => unknown): Promise<http.Server> {
-  const compressed = new Map<string, Buffer>();
-  const body = (file: string) => {
-    if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file), { level: 9 }));
-    return compressed.get(file)!;
-  };
-  const server = http.createServer((req, res) => {
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-    let file = path.join(ROOT, path.posix.normalize(urlPath));
-    if (!file.startsWith(ROOT + path.sep) || !existsSync(file) || urlPath === '/') {
-      file = path.join(ROOT, 'index.html');
-    }
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const text =
-      urlPath === '/shared-assets/app.config.json' ? gzipSync(JSON.stringify(config())) : undefined;
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-    const gzip = text !== undefined || /^(text|application\/(json|manifest)|image\/svg)/.test(type);
-    res.writeHead(200, {
-      'Content-Type': text !== undefined ? TYPES['.json'] : type,
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-    });
-    res.end(text ?? (gzip ? body(file) : readFileSync(file)));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+interface Run {
+  ms: number;
+  bytes: number;
+  requests: Array<[number, string]>;
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(path.join(ROOT, 'index.html'))) {
-    throw new Error('No production build in dist/quorvel/browser: run "npx ng build" first.');
-  }
-  let appOrigin = '';
-  let apiAddress = '';
-  const appServer = await startAppServer(() => ({
-    api: { baseAddress: apiAddress },
-    oauth: { issuer: 'http://127.0.0.1:9', clientId: 'quorvel-client' },
-    clients: { zel: { address: appOrigin } },
-  }));
-  appOrigin = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
-  const standIn = await startStandIn({ port: 0, appOrigins: [appOrigin], tagHost: TAG_HOST });
-  apiAddress = standIn.url;
-  const browser = await chromium.launch({
-    executablePath:
-      process.env['CHROMIUM_PATH'] || execSync('which chromium', { encoding: 'utf8' }).trim(),
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+/**
+ * Waits inside the page for the name, then for the frame that shows it. A plain text, so that the
+ * compiler's helpers do not reach the page.
+ */
+const watchForName = (name: string): string => `
+  window.__nameShownAt = new Promise((resolve) => {
+    const found = () => document.getElementById('element-name')?.textContent?.includes(${JSON.stringify(name)});
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });`;
+
+async function openTag(
+  browser: Browser,
+  appOrigin: string,
+  screen: keyof typeof SCREENS,
+): Promise<Run> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    locale: 'de-DE',
+    ...SCREENS[screen],
   });
   try {
-    const context = await browser.newContext({ serviceWorkers: 'block', locale: 'de-DE' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: BITS_PER_SECOND / 8,
-      uploadThroughput: BITS_PER_SECOND / 8,
-    });
-    let bytes = 0;
-    let requests = 0;
+    await slowNetwork(cdp);
     const urls = new Map<string, string>();
-    const moved: Array<[number, string]> = [];
+    const finished: Array<{ at: number; size: number; url: string }> = [];
+    // CDP times are monotonic seconds; the document's request gives them an epoch.
+    let clock: { monotonic: number; wall: number } | undefined;
     cdp.on(
       'Network.requestWillBeSent',
-      (event: { requestId: string; request: { url: string } }) => {
+      (event: {
+        requestId: string;
+        request: { url: string };
+        timestamp: number;
+        wallTime: number;
+      }) => {
         urls.set(event.requestId, event.request.url);
+        clock ??= { monotonic: event.timestamp, wall: event.wallTime };
       },
     );
-    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
-      bytes += event.encodedDataLength;
-      requests++;
-      moved.push([event.encodedDataLength, urls.get(event.requestId) ?? '?']);
-    });
+    cdp.on(
+      'Network.loadingFinished',
+      (event: { requestId: string; encodedDataLength: number; timestamp: number }) => {
+        finished.push({
+          at: event.timestamp,
+          size: event.encodedDataLength,
+          url: urls.get(event.requestId) ?? '?',
+        });
+      },
+    );
+    await page.addInitScript(watchForName(NAME));
 
     const code = tagCodes(TAG_HOST).livingRoomWindow;
-    const started = Date.now();
     await page.goto(`${appOrigin}/${code.slice(TAG_HOST.length)}`);
-    await page.locator('#element-name').filter({ hasText: 'Fenster Wohnzimmer links' }).waitFor();
-    const elapsedMs = Date.now() - started;
+    const shownAt = await page.evaluate(async () => {
+      const target = window as unknown as { __nameShownAt: Promise<number> };
+      return { ms: await target.__nameShownAt, origin: performance.timeOrigin };
+    });
     if (!page.url().includes(`/element/${seedIds.livingRoomWindow}/`)) {
       throw new Error(`Expected the element page, got ${page.url()}.`);
     }
-
-    const leastMs = ROUND_TRIPS * LATENCY_MS + ((bytes * 8) / BITS_PER_SECOND) * 1000;
-    const ratio = elapsedMs / leastMs;
-    console.log(`Tag address on ${LATENCY_MS} ms latency, ${BITS_PER_SECOND / 1e6} Mbit/s`);
-    console.log(`  time until the element's name shows: ${elapsedMs} ms`);
-    console.log(`  bytes moved: ${bytes} (${requests} requests)`);
-    console.log(`  least time the network allows: ${Math.round(leastMs)} ms`);
-    console.log(`  ratio: ${ratio.toFixed(2)} (aim: at most ${AIM_RATIO})`);
-    console.log(
-      `  within the aims: ratio ${ratio <= AIM_RATIO ? 'yes' : 'no'}, bytes ${bytes <= AIM_BYTES ? 'yes' : 'no'} (aim: at most ${AIM_BYTES})`,
+    if (!clock) throw new Error('No request was seen.');
+    const start = clock;
+    const momentEpochMs = shownAt.origin + shownAt.ms;
+    const before = finished.filter(
+      (entry) => start.wall * 1000 + (entry.at - start.monotonic) * 1000 <= momentEpochMs,
     );
-    if (process.argv.includes('--detail')) {
-      for (const [size, url] of moved.sort((a, b) => b[0] - a[0]))
+    return {
+      ms: shownAt.ms,
+      bytes: before.reduce((sum, entry) => sum + entry.size, 0),
+      requests: before.map((entry) => [entry.size, entry.url]),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, encoding: Encoding, runs: number) {
+  let appOrigin = '';
+  let apiAddress = '';
+  const appServer = await startAppServer(
+    () => ({
+      api: { baseAddress: apiAddress },
+      oauth: { issuer: 'http://127.0.0.1:9', clientId: 'quorvel-client' },
+      clients: { zel: { address: appOrigin } },
+    }),
+    encoding,
+  );
+  appOrigin = origin(appServer);
+  const standIn = await startStandIn({ port: 0, appOrigins: [appOrigin], tagHost: TAG_HOST });
+  apiAddress = standIn.url;
+  try {
+    const results: Record<string, Run[]> = { wide: [], phone: [] };
+    for (let run = 0; run < runs; run++) {
+      for (const screen of ['wide', 'phone'] as const) {
+        results[screen].push(await openTag(browser, appOrigin, screen));
+      }
+    }
+    return results;
+  } finally {
+    await standIn.close();
+    stopServer(appServer);
+  }
+}
+
+async function main(): Promise<void> {
+  requireBuild();
+  const runs = option('runs', 3);
+  const browser = await launchChromium();
+  const lines: string[] = [];
+  let last: Run | undefined;
+  let gzipWithinAims = true;
+  try {
+    console.log(
+      `Tag address on ${LATENCY_MS} ms latency, ${BITS_PER_SECOND / 1e6} Mbit/s, cold cache, median of ${runs}`,
+    );
+    console.log(
+      '  encoding screen  name shown   bytes before   limit      ratio   (aims: ratio ≤ 1.1, bytes ≤ 250 kB)',
+    );
+    for (const encoding of ['gzip', 'br'] as const) {
+      const results = await measure(browser, encoding, runs);
+      for (const screen of ['wide', 'phone'] as const) {
+        const all = results[screen];
+        const ms = median(all.map((run) => run.ms));
+        const bytes = median(all.map((run) => run.bytes));
+        // The ratio of each run against its own limit, then the median of those.
+        const ratio = median(
+          all.map(
+            (run) =>
+              run.ms / (ROUND_TRIPS * LATENCY_MS + ((run.bytes * 8) / BITS_PER_SECOND) * 1000),
+          ),
+        );
+        const limit = ROUND_TRIPS * LATENCY_MS + ((bytes * 8) / BITS_PER_SECOND) * 1000;
+        if (encoding === 'gzip' && (ratio > AIM_RATIO || bytes > AIM_BYTES)) gzipWithinAims = false;
+        lines.push(
+          `  ${encoding.padEnd(8)} ${screen.padEnd(6)} ${`${Math.round(ms)} ms`.padStart(10)}   ${kB(bytes).padStart(12)}   ${`${Math.round(limit)} ms`.padStart(8)}   ${ratio.toFixed(2).padStart(5)}`,
+        );
+        console.log(lines[lines.length - 1]);
+        last = all[all.length - 1];
+      }
+    }
+    const sizes = initialScriptSizes();
+    console.log(
+      `  initial JavaScript (${sizes.files} files): ${kB(sizes.raw)} raw, ${kB(sizes.gzip)} gzip, ${kB(sizes.br)} brotli (aim: gzip ≤ ${kB(AIM_INITIAL_GZIP)})`,
+    );
+    console.log(
+      `  within the aims (gzip): time and bytes ${gzipWithinAims ? 'yes' : 'no'}, initial JavaScript ${sizes.gzip <= AIM_INITIAL_GZIP ? 'yes' : 'no'}`,
+    );
+    if (process.argv.includes('--detail') && last) {
+      for (const [size, url] of [...last.requests].sort((a, b) => b[0] - a[0]))
         console.log(`  ${String(size).padStart(8)} ${url}`);
     }
   } finally {
     await browser.close();
-    await standIn.close();
-    appServer.closeAllConnections();
-    appServer.close();
   }
 }
 

@@ -12,7 +12,7 @@ read -r APP_PORT APP API IDP <<<"$ports"
 bash scripts/ensure-deps.sh
 
 echo "== Building the app"
-npx ng build
+npm run build
 
 work="$(mktemp -d)"
 pids=()

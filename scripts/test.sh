@@ -34,7 +34,7 @@ echo "== Component tests in headless chromium"
 run component npm run test:browser
 
 echo "== Production build"
-if ! npx ng build; then
+if ! npm run build; then
   echo "Production build failed."
   exit 1
 fi

@@ -8,3 +8,5 @@
 // Prefer waiting for a state (`await expect.poll(() => drawer.open).toBe(false)`) over fixed sleeps.
 // Run just yours: `npm run test:browser -- --include 'src/app/ui/drawer/**/*.browser.spec.ts'`.
 import '@shoelace-style/shoelace/dist/themes/light.css';
+// The app loads the control kit's elements after start; the tests draw them defined from the first.
+import './app/ui/control-kit/control-kit-elements';

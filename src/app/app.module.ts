@@ -34,6 +34,7 @@ import { MobileShellModule } from './core/mobile-shell/mobile-shell.module';
 import { provideMobileShell } from './core/mobile-shell/provide-mobile-shell';
 import { ZEM_TOAST_OPTIONS } from './core/toast/toast-options';
 import { AppFeaturesModule } from './features/app-features.module';
+import { provideControlKit } from './ui/control-kit/control-kit';
 import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/maintenance-redirect.interceptor';
 
 // The order of imports fixes the route table; the order of providers fixes the initializers and
@@ -60,6 +61,8 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     // The mobile shell, configured once for all platforms; its overlays load on first use.
     provideMobileShell({ animated: false, backButtonText: '', mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
+    // The control kit's elements, loaded once the first screen is up.
+    provideControlKit(),
     // The tracing service, bound to the router, once the configuration has turned reporting on.
     provideAppInitializer(async () => {
       const router = inject(Router);
@@ -76,7 +79,8 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     { provide: OAuthConfig, useExisting: OAuthSectionConfig },
     // Last: next to the network.
     { provide: HTTP_INTERCEPTORS, useClass: MaintenanceRedirectInterceptor, multi: true },
-    provideZoneChangeDetection(),
+    // One check per burst of events (a tap fires several) instead of one per event.
+    provideZoneChangeDetection({ eventCoalescing: true }),
   ],
   bootstrap: [AppComponent],
 })

@@ -20,7 +20,7 @@ import { documentRoutes } from './routes/documents';
 import { orderRoutes } from './routes/orders';
 import { referenceRoutes } from './routes/references';
 import { transferRoutes } from './routes/transfers';
-import { seed } from './store/seed';
+import { seed, seedLargeDirectory } from './store/seed';
 import { Store } from './store/store';
 
 export interface StandInOptions {
@@ -37,6 +37,8 @@ export interface StandInOptions {
   jobStepMs?: number;
   /** Leave the store empty instead of seeding the demo data. */
   empty?: boolean;
+  /** Adds a directory holding this many elements to the demo data (benchmarks). */
+  largeDirectory?: number;
   now?: () => number;
 }
 
@@ -47,7 +49,9 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export function defaultOptions(): Required<Omit<StandInOptions, 'now' | 'empty'>> {
+export function defaultOptions(): Required<
+  Omit<StandInOptions, 'now' | 'empty' | 'largeDirectory'>
+> {
   const provider = process.env['QV_OIDC_ISSUER'] || identityOrigin;
   return {
     host: '127.0.0.1',
@@ -73,7 +77,10 @@ export function createApp(options: StandInOptions = {}) {
       jobStepMs: settings.jobStepMs,
       now: options.now ?? Date.now,
     });
-    if (!options.empty) seed(store);
+    if (!options.empty) {
+      seed(store);
+      if (options.largeDirectory) seedLargeDirectory(store, options.largeDirectory);
+    }
     return store;
   });
   const control = new Control(

@@ -626,3 +626,37 @@ describe('browser access', () => {
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
 });
+
+describe('large directory', () => {
+  it('lists and finds the elements of the seeded large directory, and survives a reset', async () => {
+    const large = await startTestService({ largeDirectory: 2000 });
+    try {
+      const check = async () => {
+        const listed = await large.call(`${V1}/nodes/${seedIds.largeDirectory}/elements`, {
+          sub: premium,
+        });
+        assert.equal(listed.status, 200);
+        const elements = await listed.json();
+        assert.equal(elements.length, 2000);
+        assert.deepEqual(
+          new Set(elements.map((element: { name: string }) => element.name)).size,
+          2000,
+        );
+        const found = await large.call(`${V1}/assets?query=fenster%20&limit=1000`, {
+          sub: premium,
+        });
+        assert.equal((await found.json()).results.length, 1000);
+      };
+      await check();
+      await large.call('/__control/reset', { method: 'POST' });
+      await check();
+      // The basic account sees none of it.
+      const foreign = await large.call(`${V1}/nodes/${seedIds.largeDirectory}/elements`, {
+        sub: basic,
+      });
+      assert.notEqual(foreign.status, 200);
+    } finally {
+      await large.standIn.close();
+    }
+  });
+});

@@ -65,6 +65,7 @@ export const seedIds = {
   pendingDamage: 'damage-unbestaetigt',
   finishedOrder: 'order-2024-017',
   runningOrder: 'order-2025-003',
+  largeDirectory: 'node-wohnanlage-hafen',
 } as const;
 
 export function tagCodes(host: string) {
@@ -700,4 +701,45 @@ export function seed(store: Store): void {
     'The print data could not be created.',
   );
   order(seedIds.runningOrder, '2025-003', 200, 8, now, false);
+}
+
+/**
+ * A directory of many elements under the Premium root, for measuring the explorer with a large
+ * building: "Wohnanlage Hafen" holding elements "Fenster 0001", "Fenster 0002" and so on.
+ */
+export function seedLargeDirectory(store: Store, count: number): void {
+  const now = store.now();
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+  const ownerSub = demoAccounts.premium.sub;
+  store.assets.set(seedIds.largeDirectory, {
+    kind: 'node',
+    id: seedIds.largeDirectory,
+    name: 'Wohnanlage Hafen',
+    ownerSub,
+    parentId: seedIds.premiumRoot,
+    createdAt: at(30 * 24 * 60),
+    updatedAt: at(24 * 60),
+  });
+  for (let index = 1; index <= count; index++) {
+    const number = String(index).padStart(4, '0');
+    const id = `element-hafen-${number}`;
+    store.assets.set(id, {
+      kind: 'element',
+      id,
+      name: `Fenster ${number}`,
+      ownerSub,
+      parentId: seedIds.largeDirectory,
+      createdAt: at(count - index),
+      updatedAt: at(count - index),
+      description: 'Einflügeliges Dreh-Kipp-Fenster',
+      width: '1000',
+      height: '1200',
+      system: 'Nordlicht Thermo 82',
+      locationInObject: `Wohnung ${Math.ceil(index / 8)}`,
+      promotionUrl: null,
+      oemId: seedIds.oem,
+      partnerIdentityId: seedIds.partnerIdentity,
+      isBaseInformationReadOnly: false,
+    });
+  }
 }

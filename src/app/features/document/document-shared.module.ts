@@ -2,8 +2,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 
-import './document-shoelace';
-
 import { IdPrefixSuffixPipe } from './pipes/id-prefix-suffix.pipe';
 import { DocumentTypeSelectComponent } from './selects/document-type-select.component';
 import { VisibilityTypeSelectComponent } from './selects/visibility-type-select.component';

@@ -5,7 +5,6 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import './element-shoelace';
 import { DocumentSharedModule } from '../document/document-shared.module';
 import { HomeSharedModule } from '../home/home-shared.module';
 import { ScanSharedModule } from '../scan/scan-shared.module';

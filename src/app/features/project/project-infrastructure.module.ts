@@ -21,7 +21,6 @@ import { ProjectMobileToolbarComponent } from './project-mobile-toolbar/project-
 import { ProjectPreviewImageDrawerComponent } from './project-preview-image/project-preview-image-drawer.component';
 import { ProjectPageComponent } from './project-page/project-page.component';
 import { ProjectPreviewImageComponent } from './project-preview-image/project-preview-image.component';
-import './project-shoelace';
 
 const components = [
   ProjectPageComponent,

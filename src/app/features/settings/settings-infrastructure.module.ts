@@ -1,7 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/avatar/avatar.js';
-import '@shoelace-style/shoelace/dist/components/icon/icon.js';
-import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
-
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 

@@ -1,5 +1,7 @@
 import { Directive, ElementRef, inject, Input, OnInit } from '@angular/core';
 
+import { whenKitElementDefined } from '../control-kit/control-kit';
+
 interface DropdownElement extends HTMLElement {
   containingElement?: HTMLElement;
 }
@@ -19,10 +21,16 @@ export class ContainingElementDirective implements OnInit {
     if (!given) {
       throw new Error('Containing element reference must be provided.');
     }
-    const host = this._host.nativeElement;
-    if (!host.containingElement) {
-      throw new Error('Containing element is not defined on host element.');
-    }
-    host.containingElement = given instanceof ElementRef ? given.nativeElement : given;
+    // The dropdown gets its containing element when the kit defines it, which may come later.
+    whenKitElementDefined(
+      this._host.nativeElement,
+      (host) => {
+        if (!host.containingElement) {
+          throw new Error('Containing element is not defined on host element.');
+        }
+        host.containingElement = given instanceof ElementRef ? given.nativeElement : given;
+      },
+      false,
+    );
   }
 }

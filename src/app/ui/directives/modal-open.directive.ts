@@ -8,6 +8,8 @@ import {
   Output,
 } from '@angular/core';
 
+import { whenKitElementDefined } from '../control-kit/control-kit';
+
 interface OverlayElement extends HTMLElement {
   open: boolean;
   show(): Promise<void>;
@@ -37,8 +39,11 @@ export class ModalOpenDirective {
     if (value === this._bwuiOpen) {
       return;
     }
-    const host = this._host.nativeElement;
-    void (value ? host.show() : host.hide());
+    whenKitElementDefined(
+      this._host.nativeElement,
+      (host) => void (value ? host.show() : host.hide()),
+      value,
+    );
     this._bwuiOpen = value;
   }
   get bwuiOpen(): boolean {

@@ -1,6 +1,6 @@
 import { Component, TemplateRef, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { TreeNavigatorItem } from './tree-navigator-item';
 import { TreeNavigatorModule } from './tree-navigator.module';
@@ -277,4 +277,66 @@ describe('ZemTreeNavigatorNode start checks', () => {
       expect(thrown).toBe(message(text));
     },
   );
+});
+
+@Component({
+  template: `
+    <ng-template #leaf let-payload="payload"
+      ><a class="leaf">{{ payload.name }}</a></ng-template
+    >
+    <ng-template #skeleton><i></i></ng-template>
+    <div class="scroller" style="overflow-y: auto">
+      <tree-navigator
+        [currentNodeProvider]="current"
+        [childNodesProvider]="none"
+        [childLeafsProvider]="leafs"
+        [nodeTemplate]="leaf"
+        [leafTemplate]="leaf"
+        [nodesSkeletonTemplate]="skeleton"
+        [leafsSkeletonTemplate]="skeleton"
+        [leafRowHeight]="50"
+      ></tree-navigator>
+    </div>
+  `,
+  standalone: true,
+  imports: [TreeNavigatorModule],
+})
+class WindowedHostComponent {
+  readonly leafs$ = new Subject<TreeNavigatorItem[]>();
+  current = () => of(item('root'));
+  none = () => of<TreeNavigatorItem[]>([]);
+  leafs = () => this.leafs$.asObservable();
+}
+
+describe('ZemTreeNavigatorNode with a leaf row height', () => {
+  it('draws the leaves in view of its scrolling ancestor, each row that high, with room for the rest', () => {
+    const fixture = TestBed.createComponent(WindowedHostComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.leafs$.next(
+      Array.from({ length: 2000 }, (_, index) => item(`e${index}`)),
+    );
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const names = () =>
+      Array.from(element.querySelectorAll('.leaf')).map((leaf) => leaf.textContent);
+    const rows = element.querySelectorAll<HTMLElement>('.tree-navigator__leaf');
+    expect(names()[0]).toBe('Name e0');
+    expect(rows.length).toBeLessThan(60);
+    expect(rows[0].style.height).toBe('50px');
+    const box = element.querySelector('.tree-navigator__leafs') as HTMLElement;
+    expect((box.lastElementChild as HTMLElement).style.height).toBe(
+      `${(2000 - rows.length) * 50}px`,
+    );
+
+    // The list's top scrolled 40,000 px above the view's top: rows from 800 on are in view.
+    const scroller = element.querySelector('.scroller') as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 500 });
+    box.getBoundingClientRect = () => ({ top: -40_000 }) as DOMRect;
+    scroller.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(names()).toContain('Name e800');
+    expect(names()).toContain('Name e809');
+    expect(names()).not.toContain('Name e0');
+    expect((box.firstElementChild as HTMLElement).style.height).toBe(`${794 * 50}px`);
+  });
 });

@@ -3,7 +3,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import '../element-shoelace';
 import { DamageConfirmationComponent } from './damage-confirmation/damage-confirmation.component';
 import { DamageInfrastructureRoutingModule } from './damage-infrastructure-routing.module';
 

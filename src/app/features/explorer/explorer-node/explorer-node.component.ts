@@ -23,6 +23,8 @@ export class ExplorerNodeComponent implements OnDestroy {
     return AssetType;
   }
   readonly placeholderRows = [0, 1, 2, 3, 4];
+  /** An element row with its border: directories may hold thousands, drawn as far as in view. */
+  readonly elementRowHeight = 73;
 
   private readonly _explorerService = inject(DomainExplorerIndexService);
   private readonly _router = inject(Router);

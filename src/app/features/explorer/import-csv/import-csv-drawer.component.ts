@@ -1,7 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/button/button.js';
-import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
-import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
-
 import { CommonModule } from '@angular/common';
 import {
   AfterViewInit,

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 
 import { ElementRecord } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
@@ -11,8 +11,10 @@ import { hasAnyOption } from './asset-permissions-helper';
   templateUrl: './explorer-element-template.component.html',
   styleUrl: './explorer-row.scss',
   standalone: false,
+  // Thousands of rows: each is drawn from its record alone, not again at every check of the page.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExplorerElementTemplateComponent {
+export class ExplorerElementTemplateComponent implements OnChanges {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ExplorerElementTemplateComponent.';
 
   private readonly _documentService = inject(DocumentService);
@@ -20,16 +22,17 @@ export class ExplorerElementTemplateComponent {
   @Input() element?: ElementRecord;
   @Input() hasMoveOption = true;
 
-  get hasOptions(): boolean {
-    return hasAnyOption(this.element?.permissions);
-  }
+  // Made once per record: a new link array at every check would rebuild the link's address.
+  hasOptions = false;
+  infoNavigation: unknown[] = elementInfoCommands('');
+  thumbnailUrl: string | undefined;
 
-  get infoNavigation(): unknown[] {
-    return elementInfoCommands(this.element?.id ?? '');
-  }
-
-  get thumbnailUrl(): string | undefined {
-    const thumbnailId = this.element?.thumbnailId;
-    return thumbnailId ? this._documentService.generateUrl(thumbnailId) : undefined;
+  ngOnChanges(): void {
+    const element = this.element;
+    this.hasOptions = hasAnyOption(element?.permissions);
+    this.infoNavigation = elementInfoCommands(element?.id ?? '');
+    this.thumbnailUrl = element?.thumbnailId
+      ? this._documentService.generateUrl(element.thumbnailId)
+      : undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 import { NodeRecord } from '../../../core/models';
 import { hasAnyOption } from './asset-permissions-helper';
@@ -9,14 +9,17 @@ import { hasAnyOption } from './asset-permissions-helper';
   templateUrl: './explorer-node-template.component.html',
   styleUrl: './explorer-row.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExplorerNodeTemplateComponent {
+export class ExplorerNodeTemplateComponent implements OnChanges {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ExplorerNodeTemplateComponent.';
 
   @Input() node?: NodeRecord;
   @Input() hasMoveOption = true;
 
-  get hasOptions(): boolean {
-    return hasAnyOption(this.node?.permissions);
+  hasOptions = false;
+
+  ngOnChanges(): void {
+    this.hasOptions = hasAnyOption(this.node?.permissions);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
 
 import { ProjectRecord } from '../../../core/models';
 import { hasAnyOption } from './asset-permissions-helper';
@@ -9,14 +9,17 @@ import { hasAnyOption } from './asset-permissions-helper';
   templateUrl: './explorer-project-template.component.html',
   styleUrl: './explorer-row.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExplorerProjectTemplateComponent implements OnInit {
+export class ExplorerProjectTemplateComponent implements OnChanges, OnInit {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ExplorerProjectTemplateComponent.';
 
   @Input() project?: ProjectRecord;
 
-  get hasOptions(): boolean {
-    return hasAnyOption(this.project?.permissions);
+  hasOptions = false;
+
+  ngOnChanges(): void {
+    this.hasOptions = hasAnyOption(this.project?.permissions);
   }
 
   ngOnInit(): void {

@@ -1,3 +1,5 @@
+// The app defines the control kit's elements after start; these tests draw them defined.
+import '../../../ui/control-kit/control-kit-elements';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';

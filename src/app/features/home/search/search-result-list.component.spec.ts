@@ -220,4 +220,74 @@ describe('SearchResultListComponent', () => {
       },
     );
   });
+
+  describe('a thousand hits', () => {
+    const names = () =>
+      Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.search-hit__name')).map(
+        (name) => name.textContent,
+      );
+    const many = Array.from({ length: 1000 }, (_, index) =>
+      hit({ id: `e-${index}`, name: `Fenster ${index}` }),
+    );
+
+    /** Scrolls the hits menu as a browser would, with rows of the estimated height. */
+    function scrollTo(top: number): void {
+      const menu = fixture.nativeElement.querySelector('sl-menu') as HTMLElement;
+      Object.defineProperty(menu, 'scrollTop', { configurable: true, value: top });
+      Object.defineProperty(menu, 'clientHeight', { configurable: true, value: 660 });
+      menu.dispatchEvent(new Event('scroll'));
+      fixture.detectChanges();
+    }
+
+    beforeEach(() => {
+      setUp();
+      fixture.detectChanges();
+      type('Fenster', 300);
+      requests[0].answer.next({ results: many });
+      fixture.detectChanges();
+    });
+
+    it('draws the hits in view and keeps room for the others', () => {
+      const drawn = names();
+      expect(drawn.length).toBeLessThan(60);
+      expect(drawn[0]).toBe('Fenster 0');
+      const rooms = fixture.nativeElement.querySelectorAll('.search-result-list__room');
+      const height = SearchResultListComponent.HIT_HEIGHT;
+      expect(rooms[0].style.height).toBe('0px');
+      expect(rooms[1].style.height).toBe(`${(1000 - drawn.length) * height}px`);
+    });
+
+    it.each([
+      { top: 0, first: 'Fenster 0', shown: 'Fenster 5' },
+      { top: 500 * 69, first: 'Fenster 490', shown: 'Fenster 505' },
+      { top: 1000 * 69 - 660, first: 'Fenster 980', shown: 'Fenster 999' },
+    ])('scrolled to $top px draws from $first and shows $shown', ({ top, first, shown }) => {
+      scrollTo(top);
+      const drawn = names();
+      expect(drawn[0]).toBe(first);
+      expect(drawn).toContain(shown);
+      const rooms = fixture.nativeElement.querySelectorAll('.search-result-list__room');
+      expect(rooms[0].style.height).toBe(`${Number(first.split(' ')[1]) * 69}px`);
+    });
+
+    it('opens a hit drawn after scrolling', () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      scrollTo(700 * 69);
+      const row = Array.from<HTMLElement>(
+        fixture.nativeElement.querySelectorAll('.search-hit__text'),
+      ).find((text) => text.textContent?.includes('Fenster 700'));
+      row?.click();
+      expect(navigate).toHaveBeenCalledWith(
+        expect.arrayContaining(['element', 'e-700']) as unknown[],
+      );
+    });
+
+    it('starts again from the top for the next answer', () => {
+      scrollTo(600 * 69);
+      type('Fenster 1', 300);
+      requests[1].answer.next({ results: many.slice(0, 3) });
+      fixture.detectChanges();
+      expect(names()).toEqual(['Fenster 0', 'Fenster 1', 'Fenster 2']);
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { Component, ErrorHandler, Input, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, concat, debounce, map, of, startWith, switchMap, timer } from 'rxjs';
+import { Observable, concat, debounce, map, of, startWith, switchMap, tap, timer } from 'rxjs';
 
 import { AssetType } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
@@ -10,7 +10,8 @@ import { dropFailure } from '../../../core/streams/drop-failure';
 import { elementInfoCommands } from '../../element/navigation/element-info-commands';
 import { AssetSearchItem } from './asset-search-item';
 import { AssetSearchService } from './asset-search.service';
-import { SearchResultState } from './search-result-state';
+import { RowWindow } from '../../../ui/row-window/row-window';
+import { SearchHitRow, SearchResultState } from './search-result-state';
 
 @Component({
   selector: 'zel-search-result-list',
@@ -20,6 +21,8 @@ import { SearchResultState } from './search-result-state';
 })
 export class SearchResultListComponent implements OnInit {
   static readonly QUIET_TIME = 300;
+  /** Height of a hit row in pixels until one is measured. */
+  static readonly HIT_HEIGHT = 69;
 
   readonly keyPrefix = 'Zel.SearchSharedModule.SearchResultListComponent.';
   readonly minimalInputLength = 3;
@@ -32,6 +35,9 @@ export class SearchResultListComponent implements OnInit {
   @Input() searchTerm?: FormControl<string | null>;
 
   state$: Observable<SearchResultState> = of({ kind: 'hint' });
+
+  /** Up to 1000 hits: only those in view of the scrolling menu are drawn. */
+  readonly window = new RowWindow(SearchResultListComponent.HIT_HEIGHT);
 
   private readonly _documentService = inject(DocumentService);
   private readonly _router = inject(Router);
@@ -47,12 +53,19 @@ export class SearchResultListComponent implements OnInit {
       debounce((text) => timer(text ? SearchResultListComponent.QUIET_TIME : 0)),
       // switchMap cancels the running request of a replaced text.
       switchMap((text) => this.query(text ?? '')),
+      tap((state) => {
+        if (state.kind === 'hits') this.window.reset(state.rows.length);
+      }),
       startWith<SearchResultState>({ kind: 'hint' }),
     );
   }
 
-  thumbnailUrl(item: AssetSearchItem): string {
-    return this._documentService.generateUrl(item.thumbnailId as string);
+  /** The hits menu scrolled: draw the hits now in view. */
+  onHitsScroll(event: Event): void {
+    const menu = event.target as HTMLElement;
+    const row = menu.querySelector<HTMLElement>('.search-hit');
+    this.window.measured(row?.offsetHeight ?? 0);
+    this.window.show(menu.scrollTop, menu.clientHeight);
   }
 
   navigateToItem(item: AssetSearchItem): void {
@@ -75,7 +88,7 @@ export class SearchResultListComponent implements OnInit {
     const answer$ = this._assetSearchService.get(text).pipe(
       map((response): SearchResultState =>
         response.results.length > 0
-          ? { kind: 'hits', results: response.results }
+          ? { kind: 'hits', results: response.results, rows: response.results.map(this.toRow) }
           : { kind: 'empty' },
       ),
       // The failure is shown, but the list must keep listening to the next text.
@@ -83,6 +96,15 @@ export class SearchResultListComponent implements OnInit {
     );
     return concat(of<SearchResultState>({ kind: 'loading' }), answer$);
   }
+
+  private readonly toRow = (item: AssetSearchItem, index: number): SearchHitRow => ({
+    item,
+    index,
+    thumbnailUrl: item.thumbnailId
+      ? this._documentService.generateUrl(item.thumbnailId)
+      : undefined,
+    icon: item.typeId === AssetType.ELEMENT ? 'layers' : 'folder2-open',
+  });
 
   private handleNavigation(navigation: Promise<boolean>): void {
     navigation.catch((error: unknown) => this._errorHandler.handleError(error));

@@ -1,6 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/button/button.js';
-import '@shoelace-style/shoelace/dist/components/input/input.js';
-
 import { CommonModule } from '@angular/common';
 import {
   AfterViewInit,

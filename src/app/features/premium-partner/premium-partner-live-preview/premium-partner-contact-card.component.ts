@@ -1,5 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/icon/icon.js';
-
 import { CommonModule } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';

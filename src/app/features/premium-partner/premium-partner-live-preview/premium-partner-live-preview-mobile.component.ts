@@ -1,6 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
-import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
-
 import { CommonModule } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';

@@ -1,5 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/checkbox/checkbox.js';
-
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';

@@ -5,7 +5,6 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { DrawerModule } from '../../../ui/drawer/drawer.module';
-import './project-drawers-shoelace';
 import { ProjectCreateOrUpdateDrawerComponent } from './project-create-or-update-drawer.component';
 
 export { ProjectCreateOrUpdateDrawerComponent };

@@ -1,8 +1,7 @@
-import '@shoelace-style/shoelace/dist/components/button/button.js';
-
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { whenKitElementDefined } from '../../../ui/control-kit/control-kit';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { CreateReferenceOrderFormComponent } from '../create-reference-order-form/create-reference-order-form.component';
 
@@ -46,7 +45,7 @@ export class ReferenceOrdersToolbarComponent {
       !!drawer?.querySelector('sl-dialog[open], sl-select[open], sl-dropdown[open]') ||
       !!target?.closest?.('sl-dialog');
     if (drawer && !ownedElsewhere) {
-      void drawer.hide();
+      whenKitElementDefined(drawer, (element) => void element.hide(), false);
     }
   }
 }

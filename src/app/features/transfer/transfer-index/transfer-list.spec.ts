@@ -1,3 +1,5 @@
+// The app defines the control kit's elements after start; these tests draw them defined.
+import '../../../ui/control-kit/control-kit-elements';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

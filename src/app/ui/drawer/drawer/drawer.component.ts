@@ -1,5 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
-
 import {
   AfterViewInit,
   Component,
@@ -16,6 +14,7 @@ import {
 } from '@angular/core';
 import type SlDrawer from '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
 
+import { whenKitElementDefined } from '../../control-kit/control-kit';
 import { DrawerKey } from '../drawer-key';
 import { DrawerStateCommunicationService } from '../drawer-state-communication.service';
 
@@ -65,12 +64,16 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
     this._drawerService.registerDrawer(key);
     this._registeredKey = key;
     this._drawerService.addActionOnStateChange(key, ({ isOpen }) => {
-      const drawer = this.drawerRef.nativeElement;
+      // A drawer opened by its address may come before the kit's elements are defined.
+      whenKitElementDefined(
+        this.drawerRef.nativeElement,
+        (drawer) => void (isOpen ? drawer.show() : drawer.hide()),
+        // Only an opening is waited for; a closed drawer needs nothing yet.
+        isOpen,
+      );
       if (isOpen) {
-        void drawer.show();
         this.open.emit();
       } else {
-        void drawer.hide();
         this.close.emit();
       }
     });

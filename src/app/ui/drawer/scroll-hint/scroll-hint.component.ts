@@ -1,5 +1,3 @@
-import '@shoelace-style/shoelace/dist/components/icon/icon.js';
-
 import { AfterViewInit, Component, inject, Input, NgZone, OnDestroy } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 

@@ -1,0 +1,62 @@
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  NgZone,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { first } from 'rxjs';
+
+/** Waits this long for the app to become stable before loading the kit anyway. */
+export const CONTROL_KIT_LATEST_MS = 3000;
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Defines every control-kit element, once. The kit stays out of the first download: the first
+ * screen of a tag address draws none of its elements, and the others upgrade when they arrive.
+ */
+export function loadControlKit(): Promise<void> {
+  loading ??= import('./control-kit-elements').then(
+    () => undefined,
+    (error: unknown) => {
+      // A later use asks again (a lost connection, for example).
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Runs `act` on a kit element now when its kind is defined, otherwise once it is (methods such as
+ * show() exist only then). `load` asks for the kit at once, for what the user is waiting to see;
+ * otherwise it comes when the app is stable.
+ */
+export function whenKitElementDefined<T extends Element>(
+  element: T,
+  act: (element: T) => void,
+  load = true,
+): void {
+  const tag = element.localName;
+  // Plain elements and defined ones act at once.
+  if (!tag.includes('-') || customElements.get(tag)) {
+    act(element);
+    return;
+  }
+  if (load) void loadControlKit().catch(() => undefined);
+  void customElements.whenDefined(tag).then(() => act(element));
+}
+
+/** Loads the kit when the app first becomes stable, or after a few seconds if it does not. */
+export function provideControlKit(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const zone = inject(NgZone);
+    const load = () => void loadControlKit().catch((error: unknown) => console.error(error));
+    inject(ApplicationRef)
+      .isStable.pipe(first((stable) => stable))
+      .subscribe(load);
+    // Outside the zone, so that the timer itself does not hold the app unstable.
+    zone.runOutsideAngular(() => setTimeout(load, CONTROL_KIT_LATEST_MS));
+  });
+}
