@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, Page, Request, test } from './support/test';
 
 import { windowPicture } from '../stand-in/src/files/images';
 import { signIn } from './support/sign-in';

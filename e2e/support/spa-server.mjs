@@ -2,13 +2,15 @@
 // Serves the production build on 127.0.0.1 with an SPA fallback and a chosen configuration file.
 //   node e2e/support/spa-server.mjs [--port N] [--root DIR] [--config FILE]
 // Defaults: port QV_PORT_BASE (4200), root dist/quorvel/browser, config QV_APP_CONFIG or one
-// pointing at the stand-in service (BASE+1) and the identity provider (BASE+2).
+// pointing at the stand-in service (BASE+1) and the identity provider (BASE+2). Every answer carries
+// the content-security policy that the deployment's header gives, derived from that configuration.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { contentSecurityPolicy } from '../../scripts/content-security-policy.mjs';
 import { appPort, defaultAppConfig } from './ports.cjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -68,8 +70,14 @@ async function fileFor(urlPath) {
   }
 }
 
+const POLICY = contentSecurityPolicy(JSON.parse((await configBody()).toString('utf8')));
+
 function send(res, status, type, body, cache = 'no-cache') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache });
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    'Content-Security-Policy': POLICY,
+  });
   res.end(body);
 }
 
@@ -95,6 +103,7 @@ const server = http.createServer(async (req, res) => {
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Content-Security-Policy': POLICY,
     });
     if (req.method === 'HEAD') {
       return res.end();

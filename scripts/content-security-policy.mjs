@@ -1,0 +1,89 @@
+#!/usr/bin/env node
+// The content-security policy of a deployment, derived from its configuration file.
+//   node scripts/content-security-policy.mjs CONFIG.json            prints the header's value
+//   node scripts/content-security-policy.mjs CONFIG.json DIR        writes DIR/_headers
+// The browser tests' static server sends the same policy with the test origins.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The origin of an http or https address, or undefined for anything else. */
+function httpOrigin(address) {
+  if (typeof address !== 'string' || address.trim() === '') {
+    return undefined;
+  }
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's built-in addresses (src/app/core/config/build-values.ts), used where a file names none. */
+export const BUILT_IN_ORIGINS = {
+  api: 'https://api.example.invalid',
+  identity: 'https://id.example.invalid',
+};
+
+function sources(...candidates) {
+  return [...new Set(candidates.filter((candidate) => candidate !== undefined))];
+}
+
+/**
+ * The policy's directives for a configuration: name and sources, in the header's order.
+ * @param {Record<string, any>} config the deployment's configuration file
+ * @returns {Array<[string, string[]]>}
+ */
+export function contentSecurityDirectives(config) {
+  // The app merges the file over its built-in values, so an absent address means the built-in one.
+  const api = httpOrigin(config?.api?.baseAddress ?? BUILT_IN_ORIGINS.api);
+  const identity = httpOrigin(config?.oauth?.issuer ?? BUILT_IN_ORIGINS.identity);
+  const reporting = httpOrigin(config?.errorReporting?.dsn);
+  const map = httpOrigin(config?.licenses?.googleMapsBaseUrl);
+  return [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // The PDF renderer's and the QR decoder's workers are files of the build.
+    ['worker-src', ["'self'"]],
+    // REST requests, the identity provider's discovery, token and keys, error reports.
+    ['connect-src', sources("'self'", api, identity, reporting)],
+    // Pictures the service sends (partner logos, element images), picked and downloaded files
+    // shown from blob: addresses, and the kits' inline data: images.
+    ['img-src', sources("'self'", 'data:', 'blob:', api)],
+    // The partner's map; downloaded PDF files shown from blob: addresses.
+    ['frame-src', sources("'self'", 'blob:', map)],
+    // The framework's and the kits' component styles are inserted as style elements.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+}
+
+/** The value of the Content-Security-Policy header for a configuration. */
+export function contentSecurityPolicy(config) {
+  return contentSecurityDirectives(config)
+    .map(([name, values]) => [name, ...values].join(' '))
+    .join('; ');
+}
+
+/** A _headers file (read by common static hosts) that sends the policy with every page. */
+export function headersFile(config) {
+  return `/*\n  Content-Security-Policy: ${contentSecurityPolicy(config)}\n`;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [configFile, outDir] = process.argv.slice(2);
+  if (!configFile) {
+    console.error('usage: node scripts/content-security-policy.mjs CONFIG.json [DIR]');
+    process.exit(2);
+  }
+  const config = JSON.parse(readFileSync(configFile, 'utf8'));
+  if (outDir) {
+    writeFileSync(path.join(outDir, '_headers'), headersFile(config));
+    console.log(`Wrote ${path.join(outDir, '_headers')}`);
+  } else {
+    console.log(contentSecurityPolicy(config));
+  }
+}
