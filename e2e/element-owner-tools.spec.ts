@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, Page, Request, test } from './support/test';
 
 import { windowPicture } from '../stand-in/src/files/images';
@@ -316,11 +314,6 @@ test.describe('element tags', () => {
 
 /** Decodes the drawn QR code with the decoder of the app's scanner library, in the page. */
 async function decodeQrCode(page: Page, selector: string): Promise<string | null> {
-  const worker = readFileSync('node_modules/qr-scanner/qr-scanner-worker.min.js', 'utf8').replace(
-    'export const createWorker=',
-    'window.__createQrWorker=',
-  );
-  await page.addScriptTag({ content: worker });
   return page.evaluate(async (hostSelector) => {
     const canvas = document.querySelector(hostSelector)!.shadowRoot!.querySelector('canvas')!;
     // The control draws on a transparent ground without a quiet zone: give it both.
@@ -332,7 +325,8 @@ async function decodeQrCode(page: Page, selector: string): Promise<string | null
     context.fillRect(0, 0, padded.width, padded.height);
     context.drawImage(canvas, 40, 40);
     const data = context.getImageData(0, 0, padded.width, padded.height);
-    const qrWorker = (window as unknown as { __createQrWorker: () => Worker }).__createQrWorker();
+    // The build's own decoder worker, as the camera reader loads it.
+    const qrWorker = new Worker('/workers/qr/qr-scanner-worker.min.js');
     const result = await new Promise<string | null>((resolve) => {
       qrWorker.onmessage = (event: MessageEvent<{ data: string | null }>) =>
         resolve(event.data.data);

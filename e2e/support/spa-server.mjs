@@ -10,7 +10,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { contentSecurityPolicy } from '../../scripts/content-security-policy.mjs';
+import { contentSecurityPolicy } from '../../scripts/content-security-policy.cjs';
+import { policyConfigFromCookies } from './policy-config-cookie.cjs';
 import { appPort, defaultAppConfig } from './ports.cjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -72,11 +73,17 @@ async function fileFor(urlPath) {
 
 const POLICY = contentSecurityPolicy(JSON.parse((await configBody()).toString('utf8')));
 
-function send(res, status, type, body, cache = 'no-cache') {
+/** The policy of the test's own configuration file (see useAppConfig), else the served file's. */
+function policyFor(req) {
+  const config = policyConfigFromCookies(req.headers.cookie);
+  return config ? contentSecurityPolicy(config) : POLICY;
+}
+
+function send(req, res, status, type, body, cache = 'no-cache') {
   res.writeHead(status, {
     'Content-Type': type,
     'Cache-Control': cache,
-    'Content-Security-Policy': POLICY,
+    'Content-Security-Policy': policyFor(req),
   });
   res.end(body);
 }
@@ -84,26 +91,26 @@ function send(res, status, type, body, cache = 'no-cache') {
 const server = http.createServer(async (req, res) => {
   try {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return send(res, 405, 'text/plain', 'Method Not Allowed');
+      return send(req, res, 405, 'text/plain', 'Method Not Allowed');
     }
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (urlPath === CONFIG_PATH) {
-      return send(res, 200, TYPES['.json'], await configBody());
+      return send(req, res, 200, TYPES['.json'], await configBody());
     }
     const file = await fileFor(urlPath);
     if (!file && urlPath.startsWith('/assets/')) {
       // A missing icon or table must fail its test instead of passing as the page.
-      return send(res, 404, 'text/plain', 'Not Found');
+      return send(req, res, 404, 'text/plain', 'Not Found');
     }
     if (!file) {
       // Every other address without a file is a route of the app, tag addresses with a "." among them.
-      return send(res, 200, TYPES['.html'], await fs.readFile(path.join(root, 'index.html')));
+      return send(req, res, 200, TYPES['.html'], await fs.readFile(path.join(root, 'index.html')));
     }
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'Content-Security-Policy': POLICY,
+      'Content-Security-Policy': policyFor(req),
     });
     if (req.method === 'HEAD') {
       return res.end();
@@ -112,7 +119,7 @@ const server = http.createServer(async (req, res) => {
   } catch (error) {
     console.error(error);
     if (!res.headersSent) {
-      send(res, 500, 'text/plain', 'Internal Server Error');
+      send(req, res, 500, 'text/plain', 'Internal Server Error');
     } else {
       res.destroy();
     }

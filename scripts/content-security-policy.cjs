@@ -1,11 +1,10 @@
 #!/usr/bin/env node
 // The content-security policy of a deployment, derived from its configuration file.
-//   node scripts/content-security-policy.mjs CONFIG.json            prints the header's value
-//   node scripts/content-security-policy.mjs CONFIG.json DIR        writes DIR/_headers
+//   node scripts/content-security-policy.cjs CONFIG.json            prints the header's value
+//   node scripts/content-security-policy.cjs CONFIG.json DIR        writes DIR/_headers
 // The browser tests' static server sends the same policy with the test origins.
-import { readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+const { readFileSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
 
 /** The origin of an http or https address, or undefined for anything else. */
 function httpOrigin(address) {
@@ -21,7 +20,7 @@ function httpOrigin(address) {
 }
 
 /** The app's built-in addresses (src/app/core/config/build-values.ts), used where a file names none. */
-export const BUILT_IN_ORIGINS = {
+const BUILT_IN_ORIGINS = {
   api: 'https://api.example.invalid',
   identity: 'https://id.example.invalid',
 };
@@ -35,7 +34,7 @@ function sources(...candidates) {
  * @param {Record<string, any>} config the deployment's configuration file
  * @returns {Array<[string, string[]]>}
  */
-export function contentSecurityDirectives(config) {
+function contentSecurityDirectives(config) {
   // The app merges the file over its built-in values, so an absent address means the built-in one.
   const api = httpOrigin(config?.api?.baseAddress ?? BUILT_IN_ORIGINS.api);
   const identity = httpOrigin(config?.oauth?.issuer ?? BUILT_IN_ORIGINS.identity);
@@ -46,8 +45,10 @@ export function contentSecurityDirectives(config) {
     ['script-src', ["'self'"]],
     // The PDF renderer's and the QR decoder's workers are files of the build.
     ['worker-src', ["'self'"]],
-    // REST requests, the identity provider's discovery, token and keys, error reports.
-    ['connect-src', sources("'self'", api, identity, reporting)],
+    // REST requests, the identity provider's discovery, token and keys, error reports; the mobile
+    // kit's icons read their SVG from data: addresses, the PDF viewer reads a downloaded file from
+    // its blob: address.
+    ['connect-src', sources("'self'", 'data:', 'blob:', api, identity, reporting)],
     // Pictures the service sends (partner logos, element images), picked and downloaded files
     // shown from blob: addresses, and the kits' inline data: images.
     ['img-src', sources("'self'", 'data:', 'blob:', api)],
@@ -62,21 +63,28 @@ export function contentSecurityDirectives(config) {
 }
 
 /** The value of the Content-Security-Policy header for a configuration. */
-export function contentSecurityPolicy(config) {
+function contentSecurityPolicy(config) {
   return contentSecurityDirectives(config)
     .map(([name, values]) => [name, ...values].join(' '))
     .join('; ');
 }
 
 /** A _headers file (read by common static hosts) that sends the policy with every page. */
-export function headersFile(config) {
+function headersFile(config) {
   return `/*\n  Content-Security-Policy: ${contentSecurityPolicy(config)}\n`;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+module.exports = {
+  BUILT_IN_ORIGINS,
+  contentSecurityDirectives,
+  contentSecurityPolicy,
+  headersFile,
+};
+
+if (require.main === module) {
   const [configFile, outDir] = process.argv.slice(2);
   if (!configFile) {
-    console.error('usage: node scripts/content-security-policy.mjs CONFIG.json [DIR]');
+    console.error('usage: node scripts/content-security-policy.cjs CONFIG.json [DIR]');
     process.exit(2);
   }
   const config = JSON.parse(readFileSync(configFile, 'utf8'));
