@@ -59,6 +59,13 @@ function contentSecurityDirectives(config) {
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
+    // Markup and script addresses are written only through these Trusted Types policies: the
+    // framework's (angular; angular#unsafe-bypass for the blob: and map addresses it is told to
+    // trust), the control kit's renderer (lit-html), the maker's elements' (fast-html), and the
+    // app's "default" policy, which lets through only the icons' SVG that the kits write as text,
+    // the element file's fixed XML frame and the build's worker files.
+    ['require-trusted-types-for', ["'script'"]],
+    ['trusted-types', ['angular', 'angular#unsafe-bypass', 'lit-html', 'fast-html', 'default']],
   ];
 }
 
