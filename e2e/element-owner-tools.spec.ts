@@ -80,12 +80,15 @@ test.describe('element editing', () => {
       expect(parts[1].body).toBe('2.0');
       expect(parts[0].fileName).toBe('Base Information.xml');
       const xml = parts[0].body;
-      const wellFormed = await page.evaluate(
+      // Parsed on a blank page: the app's own pages let only the app's fixed XML frame be parsed.
+      const blank = await page.context().newPage();
+      const wellFormed = await blank.evaluate(
         (text) =>
           new DOMParser().parseFromString(text, 'application/xml').querySelector('parsererror') ===
           null,
         xml,
       );
+      await blank.close();
       expect(wellFormed).toBe(true);
       expect(xml).toContain('<Text>Neue Beschreibung &amp; mehr</Text>');
       expect(xml).toContain('Width="1500"');
