@@ -63,7 +63,7 @@ test.describe('the content-security policy', () => {
       ],
     ],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://api.quorvel.example']],
-    ['frame-src', ["'self'", 'blob:', 'https://maps.quorvel.example']],
+    ['frame-src', ['https://maps.quorvel.example']],
     ['script-src', ["'self'"]],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
@@ -82,6 +82,6 @@ test.describe('the content-security policy', () => {
     };
     expect(directive(config, 'connect-src')).not.toContain('javascript:');
     expect(directive(config, 'connect-src')).toHaveLength(5);
-    expect(directive(config, 'frame-src')).toEqual(["'self'", 'blob:']);
+    expect(directive(config, 'frame-src')).toEqual(["'none'"]);
   });
 });

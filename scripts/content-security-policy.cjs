@@ -52,8 +52,8 @@ function contentSecurityDirectives(config) {
     // Pictures the service sends (partner logos, element images), picked and downloaded files
     // shown from blob: addresses, and the kits' inline data: images.
     ['img-src', sources("'self'", 'data:', 'blob:', api)],
-    // The partner's map; downloaded PDF files shown from blob: addresses.
-    ['frame-src', sources("'self'", 'blob:', map)],
+    // The partner's map is the only frame.
+    ['frame-src', map ? [map] : ["'none'"]],
     // The framework's and the kits' component styles are inserted as style elements.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['object-src', ["'none'"]],
