@@ -46,4 +46,12 @@ test.describe('error reporting', () => {
       'Initial build hash. Please build preparation script.',
     );
   });
+
+  test("records a session replay with the build's compression worker", async ({ page }) => {
+    await useAppConfig(page, { errorReporting: { ...section, replaysSessionSampleRate: 1 } });
+    const worker = page.waitForRequest('**/workers/replay/worker-bundler.js');
+    await page.goto('/not-found');
+    // The policy fixture fails the test for a worker started from a blob: address.
+    expect((await worker).url()).toMatch(/\/workers\/replay\/worker-bundler\.js$/);
+  });
 });

@@ -11,9 +11,13 @@ interface TrustedTypesFactory {
   ): unknown;
 }
 
-/** Script files of the build that are started as workers: the PDF renderer's, the QR decoder's, the service worker. */
+/**
+ * Script files of the build that are started as workers: the PDF renderer's, the QR decoder's,
+ * the session replay's, the service worker.
+ */
 const WORKER_PATHS = new Set([
   '/workers/pdf/pdf.worker.min.mjs',
+  '/workers/replay/worker-bundler.js',
   '/workers/qr/qr-scanner-worker.min.js',
   '/ngsw-worker.js',
 ]);
