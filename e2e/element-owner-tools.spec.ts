@@ -1,5 +1,6 @@
 import { expect, Page, Request, test } from './support/test';
 
+import { standInControl } from '../stand-in/src/control-client';
 import { windowPicture } from '../stand-in/src/files/images';
 import { signIn } from './support/sign-in';
 import { CODES, infoAddress, privateStandIn, seedIds } from './scan-support';
@@ -100,16 +101,13 @@ test.describe('element editing', () => {
 
   test('after a failed save the button is usable again and a second save succeeds', async ({
     page,
-    request,
   }) => {
     const standIn = await privateStandIn(page);
     try {
       await page.setViewportSize(DESK);
       await signIn(page);
       const path = `/api/v1/elements/${seedIds.roofWindow}`;
-      await request.post(`${standIn.url}/__control/fail`, {
-        data: { method: 'PATCH', path, status: 500, times: 1 },
-      });
+      await standInControl(standIn.url).fail({ method: 'PATCH', path, status: 500, times: 1 });
       const patches = recordRequests(page, new RegExp(`^${path}$`));
       await page.goto(infoAddress(seedIds.roofWindow));
       await page.locator('#edit-button--zel-element-info').click();

@@ -162,7 +162,9 @@ test.describe('element page for its owner', () => {
     await expect(page).toHaveURL(/drawer:search/);
     const drawer = page.locator('zel-element-search-drawer sl-drawer');
     await expect(drawer).toHaveAttribute('open', '');
-    await page.mouse.click(10, 400);
+    // On a phone the drawer's panel spans the whole width, so its backdrop is reached only by an
+    // event on the kit's overlay itself; a click at the screen's edge would land on the panel.
+    await drawer.locator('[part="overlay"]').dispatchEvent('click');
     await expect(page).not.toHaveURL(/drawer:/);
     await page.goBack();
     await expect(page).not.toHaveURL(/drawer:/);

@@ -120,8 +120,8 @@ test.describe('project addresses', () => {
   test('a Premium user gets the project page', async ({ page, request }) => {
     await signInWithToken(page, request, ACCOUNTS.premium);
     await page.goto(`/project/${KINDERGARTEN}`);
-    await expect(page.locator('zel-project-index')).toBeAttached();
-    await expect(page.locator('zel-project-explorer')).toHaveCount(0);
+    await expect(page.locator('zel-project-index zel-project-explorer')).toBeAttached();
+    await expect(page.locator('zel-explorer-index')).toHaveCount(0);
   });
 
   test('a Basic user gets the explorer with the project tree', async ({ page, request }) => {

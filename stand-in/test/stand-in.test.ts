@@ -438,14 +438,22 @@ describe('background jobs', () => {
         .state,
       2,
     );
-    await problem(
-      await service.call(`${V1}/ownership-transfers/${id}/decision?authToken=wrong`, {
-        method: 'POST',
-        sub: basic,
-        ...json({ isTransferAccepted: true }),
-      }),
-      403,
-    );
+    for (const [sub, search, status] of [
+      [basic, '?authToken=wrong', 403],
+      [basic, '', 403],
+      [undefined, query, 401],
+      ['demo-other', query, 403],
+      [premium, query, 403],
+    ] as const) {
+      await problem(
+        await service.call(`${V1}/ownership-transfers/${id}/decision${search}`, {
+          method: 'POST',
+          sub,
+          ...json({ isTransferAccepted: true }),
+        }),
+        status,
+      );
+    }
     const decided = await service.call(`${V1}/ownership-transfers/${id}/decision${query}`, {
       method: 'POST',
       sub: basic,

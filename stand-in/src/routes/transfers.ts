@@ -113,6 +113,9 @@ export function transferRoutes(ctx: Context, v1: Router): void {
       throw conflict('The transfer has already been decided or is no longer open.');
     if (transfer.senderSub === viewer.sub)
       throw forbidden('The sender cannot decide on the own transfer.');
+    // The mailed token alone is not enough: only the addressed account decides.
+    if (transfer.recipient.toLowerCase() !== viewer.email.toLowerCase())
+      throw forbidden('The transfer is meant for another account.');
     if (req.body.isTransferAccepted) {
       for (const id of [...transfer.elementIds, ...transfer.nodeIds, ...transfer.projectIds]) {
         const asset = ctx.store.asset(id);

@@ -1,5 +1,6 @@
 import { createDefaultConfig } from './default-config';
-import { isErrorReportingConfigured } from './error-reporting';
+import { ErrorReportingClient } from './error-reporting-client';
+import { isErrorReportingConfigured, startErrorReporting } from './error-reporting';
 import { QuorvelConfigValues } from './quorvel-config-values';
 
 const complete = {
@@ -78,5 +79,27 @@ describe('isErrorReportingConfigured', () => {
     { name: 'neither', build: { hash: '  ', applicationVersion: '' }, expected: false },
   ])('needs a release: $name gives $expected', async ({ build, expected }) => {
     expect(await isErrorReportingConfigured(withSection(complete, build))).toBe(expected);
+  });
+});
+
+describe('startErrorReporting', () => {
+  it('masks transfer tokens in events, transactions and breadcrumbs before they leave', async () => {
+    const init = vi.fn();
+    vi.spyOn(ErrorReportingClient, 'load').mockResolvedValue({
+      init,
+      addIntegration: vi.fn(),
+      addEventProcessor: vi.fn(),
+      browserTracingIntegration: () => ({}),
+      browserProfilingIntegration: () => ({}),
+    } as unknown as Awaited<ReturnType<typeof ErrorReportingClient.load>>);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await startErrorReporting(withSection(complete, { applicationVersion: '1.0.0' }));
+
+    const options = init.mock.calls[0][0];
+    const address = () => ({ request: { url: 'https://app/state/7?authToken=SECRET' } });
+    for (const hook of ['beforeSend', 'beforeSendTransaction', 'beforeBreadcrumb']) {
+      expect(JSON.stringify(options[hook](address(), {}))).not.toContain('SECRET');
+    }
   });
 });

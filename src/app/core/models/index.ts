@@ -3,7 +3,7 @@ export { type AssetPermissions } from './asset-permissions';
 export { AssetType } from './asset-type';
 export { type AvailableService, DAMAGE_REPORT_SERVICE_ID } from './available-service';
 export { type Country } from './country';
-export { CountryService } from './country.service';
+// CountryService is imported from its own file: through this index its list would join the first download.
 export { DamageReportState } from './damage-report-state';
 export { DateFormat } from './date-format';
 export { DisplayNameService } from './display-name.service';

@@ -1,19 +1,37 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
+import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '@shoelace-style/shoelace/dist/components/divider/divider.js';
+import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
+import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
+import '@shoelace-style/shoelace/dist/components/menu/menu.js';
+import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
+import '@shoelace-style/shoelace/dist/components/menu-label/menu-label.js';
 import '@shoelace-style/shoelace/dist/components/skeleton/skeleton.js';
 import '@shoelace-style/shoelace/dist/components/tag/tag.js';
+import '@shoelace-style/shoelace/dist/components/tooltip/tooltip.js';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { DrawerModule } from '../../ui/drawer/drawer.module';
+import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
+import { ValidationModule } from '../../ui/validation/validation.module';
 import { TreeNavigatorModule } from '../../ui/tree-navigator';
 import { HomeSharedModule } from '../home/home-shared.module';
-import { ProjectInfrastructureModule } from '../project/project-infrastructure.module';
 import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
 import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
+import { ExplorerPageDrawersComponent } from './explorer-index/explorer-page-drawers.component';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
 import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
+import { AssetOptionsMenuComponent } from './options/asset-options-menu.component';
+import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
+import { NodeOptionsDropdownComponent } from './options/node-options-dropdown.component';
+import { ProjectOptionsDropdownComponent } from './options/project-options-dropdown.component';
+import { TextEllipsisPipe } from './options/text-ellipsis.pipe';
 import { ProjectExplorerComponent } from './project-explorer/project-explorer.component';
 import { ExplorerElementTemplateSkeletonComponent } from './rows/explorer-element-template-skeleton.component';
 import { ExplorerElementTemplateComponent } from './rows/explorer-element-template.component';
@@ -21,6 +39,9 @@ import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-temp
 import { ExplorerNodeTemplateComponent } from './rows/explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './rows/explorer-project-template.component';
 import { ExplorerSharedModule } from './shared/explorer-shared.module';
+import { ExplorerCreateFormComponent } from './toolbars/explorer-create-form.component';
+import { ExplorerDesktopToolbarComponent } from './toolbars/explorer-desktop-toolbar.component';
+import { ExplorerMobileToolbarComponent } from './toolbars/explorer-mobile-toolbar.component';
 
 const components = [
   ExplorerIndexComponent,
@@ -29,8 +50,13 @@ const components = [
   ExplorerNodeTemplateComponent,
   ExplorerElementTemplateComponent,
   ExplorerProjectTemplateComponent,
-  ExplorerNodeTemplateSkeletonComponent,
-  ExplorerElementTemplateSkeletonComponent,
+  ExplorerDesktopToolbarComponent,
+  ExplorerMobileToolbarComponent,
+  NodeOptionsDropdownComponent,
+  ElementOptionsDropdownComponent,
+  ProjectOptionsDropdownComponent,
+  TextEllipsisPipe,
+  AssetOptionsMenuComponent,
 ];
 
 @NgModule({
@@ -41,14 +67,25 @@ const components = [
     ExplorerInfrastructureRoutingModule,
     RouterModule,
     TranslateModule,
+    ReactiveFormsModule,
     ZemDirectivesModule,
+    DrawerModule,
+    FilePickerModule,
+    ValidationModule,
     TreeNavigatorModule,
     HomeSharedModule,
-    ProjectInfrastructureModule,
     ExplorerSharedModule,
     TransferInfrastructureModule,
+    ExplorerNodeTemplateSkeletonComponent,
+    ExplorerElementTemplateSkeletonComponent,
+    ExplorerPageDrawersComponent,
+    ExplorerCreateFormComponent,
   ],
-  exports: [ExplorerNodeTemplateComponent, ExplorerElementTemplateComponent],
+  exports: [
+    ExplorerNodeTemplateComponent,
+    ExplorerElementTemplateComponent,
+    ProjectExplorerComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerInfrastructureModule {}

@@ -1,4 +1,13 @@
 import { Routes } from '@angular/router';
 
-/** Routes of this feature: "premium-partner" with child "profile". */
-export const PREMIUM_PARTNER_ROUTES: Routes = [];
+import { PremiumPartnerIndexComponent } from './premium-partner-index/premium-partner-index.component';
+import { PremiumPartnerProfileComponent } from './premium-partner-profile/premium-partner-profile.component';
+
+/** No guards: the ways in are offered to Premium accounts only. */
+export const PREMIUM_PARTNER_ROUTES: Routes = [
+  {
+    path: 'premium-partner',
+    component: PremiumPartnerIndexComponent,
+    children: [{ path: 'profile', component: PremiumPartnerProfileComponent }],
+  },
+];

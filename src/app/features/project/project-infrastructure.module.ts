@@ -1,13 +1,63 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 
-import { ProjectIndexComponent } from './project-index.component';
+import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { DrawerModule } from '../../ui/drawer/drawer.module';
+import { ValidationModule } from '../../ui/validation/validation.module';
+import { DocumentSharedModule } from '../document/document-shared.module';
+import { ExplorerInfrastructureModule } from '../explorer/explorer-infrastructure.module';
+import { HomeSharedModule } from '../home/home-shared.module';
+import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
+import { ProjectDrawersModule } from './drawers/project-drawers.module';
+import { ProjectAddDocumentDrawerComponent } from './project-add-document-drawer/project-add-document-drawer.component';
+import { ProjectDocumentImageDrawerComponent } from './project-documents/project-document-image-drawer.component';
+import { ProjectDocumentPdfDrawerComponent } from './project-documents/project-document-pdf-drawer.component';
+import { ProjectDocumentsInfoComponent } from './project-documents/project-documents-info.component';
+import { ProjectDocumentsListComponent } from './project-documents/project-documents-list.component';
+import { ProjectMobileToolbarComponent } from './project-mobile-toolbar/project-mobile-toolbar.component';
+import { ProjectPreviewImageDrawerComponent } from './project-preview-image/project-preview-image-drawer.component';
+import { ProjectPageComponent } from './project-page/project-page.component';
+import { ProjectPreviewImageComponent } from './project-preview-image/project-preview-image.component';
+import './project-shoelace';
 
-/** The project page of Premium accounts; it brings no routes of its own. */
+const components = [
+  ProjectPageComponent,
+  ProjectMobileToolbarComponent,
+  ProjectDocumentsInfoComponent,
+  ProjectDocumentsListComponent,
+  ProjectDocumentPdfDrawerComponent,
+  ProjectDocumentImageDrawerComponent,
+  ProjectPreviewImageComponent,
+  ProjectPreviewImageDrawerComponent,
+  ProjectAddDocumentDrawerComponent,
+];
+
+export { ProjectPageComponent };
+
+/**
+ * The parts of the project page of Premium accounts: header, documents, preview image and
+ * drawers. Loaded by the page on first use; it brings no routes of its own.
+ */
 @NgModule({
-  declarations: [ProjectIndexComponent],
-  imports: [CommonModule],
-  exports: [ProjectIndexComponent],
+  declarations: components,
+  imports: [
+    CommonModule,
+    RouterModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    ZemDirectivesModule,
+    DrawerModule,
+    ValidationModule,
+    DocumentSharedModule,
+    HomeSharedModule,
+    ExplorerInfrastructureModule,
+    ProjectDrawersModule,
+    TransferInfrastructureModule,
+  ],
+  exports: [ProjectPageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProjectInfrastructureModule {}

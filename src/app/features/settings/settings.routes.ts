@@ -1,4 +1,13 @@
 import { Routes } from '@angular/router';
 
-/** Routes of this feature: the home frame without guard, child "settings". */
-export const SETTINGS_ROUTES: Routes = [];
+import { HomeIndexComponent } from '../home/home-index.component';
+import { SettingsIndexComponent } from './settings-index/settings-index.component';
+
+/** Inside the home frame, without a guard: anonymous visitors choose their language here too. */
+export const SETTINGS_ROUTES: Routes = [
+  {
+    path: '',
+    component: HomeIndexComponent,
+    children: [{ path: 'settings', component: SettingsIndexComponent }],
+  },
+];

@@ -52,6 +52,12 @@ describe('ModalOpenDirective', () => {
     nested = overlay.querySelector('.nested') as FakeOverlayElement;
   });
 
+  // The kit reports the end of a closing on an element that is closed by then.
+  function closeItself(target: FakeOverlayElement): Event {
+    target.open = false;
+    return notify(target, 'sl-after-hide');
+  }
+
   function notify(target: HTMLElement, type: 'sl-show' | 'sl-after-hide'): Event {
     const event = new CustomEvent(type, { bubbles: true, composed: true });
     target.dispatchEvent(event);
@@ -94,7 +100,11 @@ describe('ModalOpenDirective', () => {
       const outer = vi.fn();
       fixture.nativeElement.addEventListener(type, outer);
 
-      notify(overlay, type);
+      if (type === 'sl-after-hide') {
+        closeItself(overlay);
+      } else {
+        notify(overlay, type);
+      }
 
       expect(fixture.componentInstance.open).toBe(expectedOpen);
       expect(fixture.componentInstance.log).toEqual(log);
@@ -126,10 +136,25 @@ describe('ModalOpenDirective', () => {
   it('after a close by the overlay itself, setting true again shows it', () => {
     fixture.componentInstance.open = true;
     fixture.detectChanges();
-    notify(overlay, 'sl-after-hide');
+    closeItself(overlay);
     expect(fixture.componentInstance.open).toBe(false);
     fixture.componentInstance.open = true;
     fixture.detectChanges();
     expect(overlay.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays open when the end of an earlier closing arrives after it was opened again', () => {
+    fixture.componentInstance.open = true;
+    fixture.detectChanges();
+    fixture.componentInstance.open = false;
+    fixture.detectChanges();
+    fixture.componentInstance.open = true;
+    fixture.detectChanges();
+    fixture.componentInstance.log = [];
+
+    notify(overlay, 'sl-after-hide');
+
+    expect(fixture.componentInstance.open).toBe(true);
+    expect(fixture.componentInstance.log).toEqual([]);
   });
 });

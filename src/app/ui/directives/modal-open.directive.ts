@@ -52,6 +52,10 @@ export class ModalOpenDirective {
 
   @HostListener('sl-after-hide', ['$event'])
   onAfterHide(event: Event): void {
+    // Opened again while its closing animation ran: the late end of that closing changes nothing.
+    if (this._host.nativeElement.open) {
+      return;
+    }
     this.record(event, false);
   }
 

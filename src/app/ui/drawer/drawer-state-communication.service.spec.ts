@@ -141,4 +141,14 @@ describe('DrawerStateCommunicationService', () => {
     expect(oldAction).not.toHaveBeenCalled();
     expect(newAction).toHaveBeenCalledOnce();
   });
+
+  it('tells whether a key is registered, from registration to deregistration', () => {
+    const seen = [service.isDrawerRegistered(DrawerKey.CSV_IMPORT)];
+    service.registerDrawer(DrawerKey.CSV_IMPORT);
+    seen.push(service.isDrawerRegistered(DrawerKey.CSV_IMPORT));
+    seen.push(service.isDrawerRegistered(DrawerKey.MOVE));
+    service.deregisterDrawer(DrawerKey.CSV_IMPORT);
+    seen.push(service.isDrawerRegistered(DrawerKey.CSV_IMPORT));
+    expect(seen).toEqual([false, true, false, false]);
+  });
 });

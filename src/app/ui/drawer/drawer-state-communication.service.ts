@@ -39,6 +39,11 @@ export class DrawerStateCommunicationService implements OnDestroy {
     channel.complete();
   }
 
+  /** Whether a drawer of this key stands on the page now, so that opening it cannot throw. */
+  isDrawerRegistered(key: DrawerKey): boolean {
+    return this._drawers.has(key);
+  }
+
   openDrawer<T>(key: DrawerKey, payload: T | null = null): void {
     this.channel(key).next({ isOpen: true, payload });
   }

@@ -109,6 +109,13 @@ describe('sign-in callback pages', () => {
         'https://app.quorvel.test/x',
       ],
       ['"/" instead of a foreign address', { route: 'https://evil.test/phish' }, ['/'], undefined],
+      ["the page's own plain-http address", { route: `${TEST_ORIGIN}/` }, [], `${TEST_ORIGIN}/`],
+      [
+        '"/" instead of a foreign plain-http address',
+        { route: 'http://evil.test/' },
+        ['/'],
+        undefined,
+      ],
     ])('after signing out goes to %s', (_name, options, urls, loaded) => {
       storeOptions(options);
       render(LogoutCallbackComponent);

@@ -47,7 +47,8 @@ export class LogoutCallbackComponent extends RedirectCallbackBase implements OnI
 
   private leave(): void {
     const route = this.redirectOptions.route ?? this.failureRoute;
-    if (!route.startsWith('https://')) {
+    // Plain http counts as an address too: a local or test deployment of this client runs on it.
+    if (!/^https?:\/\//.test(route)) {
       void navigateToRedirectOptions(this._router, this.redirectOptions);
       return;
     }

@@ -17,7 +17,11 @@ import { toTreeItems } from '../tree-items';
 })
 export class ExplorerNodeComponent implements OnDestroy {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ExplorerNodeComponent.';
-  readonly AssetType = AssetType;
+  // Read when the template asks: in the unit-test bundle the enum may not be set yet when the
+  // component is constructed.
+  get AssetType(): typeof AssetType {
+    return AssetType;
+  }
   readonly placeholderRows = [0, 1, 2, 3, 4];
 
   private readonly _explorerService = inject(DomainExplorerIndexService);

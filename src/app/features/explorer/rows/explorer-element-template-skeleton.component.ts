@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 
 /** Placeholder of an element row. */
 @Component({
   selector: 'zel-explorer-element-template-skeleton',
   templateUrl: './explorer-element-template-skeleton.component.html',
   styleUrl: './explorer-skeleton.scss',
-  standalone: false,
+  standalone: true,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerElementTemplateSkeletonComponent {}

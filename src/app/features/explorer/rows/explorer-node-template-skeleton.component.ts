@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 
 /** Placeholder of a directory or project row. */
 @Component({
   selector: 'zel-explorer-node-template-skeleton',
   templateUrl: './explorer-node-template-skeleton.component.html',
   styleUrl: './explorer-skeleton.scss',
-  standalone: false,
+  standalone: true,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerNodeTemplateSkeletonComponent {}

@@ -9,7 +9,15 @@ import {
   NodeRecord,
   ProjectRecord,
 } from '../../../core/models';
-import { DocumentService } from '../../../core/rest';
+import {
+  DocumentService,
+  ElementService,
+  NodeService,
+  OwnershipTransferService,
+  ProjectService,
+} from '../../../core/rest';
+import { ToastService } from '../../../core/toast/toast.service';
+import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerInfrastructureModule } from '../explorer-infrastructure.module';
 import { ExplorerElementTemplateComponent } from './explorer-element-template.component';
 import { ExplorerNodeTemplateComponent } from './explorer-node-template.component';
@@ -37,6 +45,13 @@ describe('explorer rows', () => {
       imports: [TranslateModule.forRoot(), ExplorerInfrastructureModule],
       providers: [
         provideRouter([]),
+        // The rows' menus act through the page's state service and the mobile shell's overlays.
+        { provide: DomainExplorerIndexService, useValue: { forceRefresh: vi.fn() } },
+        { provide: ToastService, useValue: { error: vi.fn() } },
+        { provide: OwnershipTransferService, useValue: {} },
+        { provide: NodeService, useValue: {} },
+        { provide: ElementService, useValue: {} },
+        { provide: ProjectService, useValue: {} },
         {
           provide: DocumentService,
           useValue: { generateUrl: (id: string) => `https://api.example/api/v1/documents/${id}` },

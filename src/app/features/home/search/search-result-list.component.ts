@@ -23,7 +23,11 @@ export class SearchResultListComponent implements OnInit {
 
   readonly keyPrefix = 'Zel.SearchSharedModule.SearchResultListComponent.';
   readonly minimalInputLength = 3;
-  readonly AssetType = AssetType;
+  // Read when the template asks: in the unit-test bundle the enum may not be set yet when the
+  // component is constructed.
+  get AssetType(): typeof AssetType {
+    return AssetType;
+  }
 
   @Input() searchTerm?: FormControl<string | null>;
 

@@ -173,7 +173,10 @@ describe('bwui-barcode-camera releasing its camera in chromium', () => {
     await expect.poll(() => element.usedCameraId, { timeout: 10000 }).toBeTruthy();
     expect(liveTracks()).toBe(1);
     expect(element.shadowRoot!.querySelector('.error-text')).toBeNull();
-    expect(element.shadowRoot!.querySelector('.video-area')!.hasAttribute('hidden')).toBe(false);
+    // The view shows the video once the element has rendered the started state.
+    await expect
+      .poll(() => element.shadowRoot!.querySelector('.video-area')!.hasAttribute('hidden'))
+      .toBe(false);
     expect(handled).toEqual([]);
   });
 });

@@ -1,0 +1,27 @@
+import { Component, Input } from '@angular/core';
+
+import { ImportCsvDrawerComponent } from '../import-csv/import-csv-drawer.component';
+import { ExplorerMoveDrawerComponent } from '../move/explorer-move-drawer.component';
+
+/**
+ * The explorer page's move and CSV import drawers, loaded right after the page has rendered so
+ * that they stay out of the first download. Their keys are registered once they stand.
+ */
+@Component({
+  selector: 'zel-explorer-page-drawers',
+  template: `
+    @defer (on immediate) {
+      @if (parentNodeId) {
+        <zel-import-csv-drawer [parentNodeId]="parentNodeId"></zel-import-csv-drawer>
+      }
+      <zel-move-drawer></zel-move-drawer>
+    }
+  `,
+  styles: [':host { display: contents; }'],
+  standalone: true,
+  imports: [ImportCsvDrawerComponent, ExplorerMoveDrawerComponent],
+})
+export class ExplorerPageDrawersComponent {
+  /** The current node's id, once it is known. */
+  @Input() parentNodeId?: string;
+}

@@ -1,0 +1,240 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { AuthService } from '../../../core/auth/auth.service';
+import { AccountType } from '../../../core/models';
+import { V1 } from '../../../core/rest/testing/rest-test-bed';
+import { DrawerKey, DrawerStateCommunicationService } from '../../../ui/drawer';
+import { IdentityShellService } from '../../home/identity-shell.service';
+import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerTestDoubles, configureExplorerTestBed } from '../testing/explorer-test-bed';
+import { ExplorerDesktopToolbarComponent } from './explorer-desktop-toolbar.component';
+import { ExplorerMobileToolbarComponent } from './explorer-mobile-toolbar.component';
+import { ExplorerToolbarBase } from './explorer-toolbar-base';
+
+const DESKTOP = 'Zel.ExplorerInfrastructureModule.ExplorerDesktopToolbarComponent.';
+const MOBILE = 'Zel.ExplorerInfrastructureModule.ExplorerMobileToolbarComponent.';
+const ONLY_PREMIUM_PROJECTS = DESKTOP + 'Nur Premium Partner können Projekte erstellen.';
+const ONLY_PREMIUM_IMPORT = DESKTOP + 'Nur Premium Partner können Projekte importieren.';
+const NOT_IN_PROJECTS = DESKTOP + 'Es können keine Projekte in Projekten angelegt werden.';
+
+interface Place {
+  name: string;
+  params: Record<string, string>;
+  url: string;
+  asset: object;
+}
+
+const ROOT: Place = {
+  name: 'at the root',
+  params: {},
+  url: `${V1}/nodes/root`,
+  asset: { id: 'root-1', name: 'Root of demo', parentIds: [] },
+};
+const PROJECT: Place = {
+  name: 'in a project',
+  params: { projectId: 'p-1' },
+  url: `${V1}/projects/p-1`,
+  asset: { id: 'p-1', name: 'Neubau Süd', parentIds: ['root-1'] },
+};
+const DIRECTORY_IN_PROJECT: Place = {
+  name: 'in a directory of a project reached as node/:nodeId',
+  params: { nodeId: 'd-1' },
+  url: `${V1}/nodes/d-1`,
+  asset: { id: 'd-1', name: 'Bauteil A', parentIds: ['p-1', 'root-1'] },
+};
+const DIRECTORY_UNDER_PROJECT_ROUTE: Place = {
+  ...DIRECTORY_IN_PROJECT,
+  name: 'in a directory of a project reached as project/:projectId/node/:nodeId',
+  params: { projectId: 'p-1', nodeId: 'd-1' },
+};
+
+describe('explorer toolbars', () => {
+  let doubles: ExplorerTestDoubles;
+  let forceRefresh: ReturnType<typeof vi.fn>;
+
+  function setUp(place: Place, accountType: AccountType | null, authenticated = true) {
+    forceRefresh = vi.fn();
+    doubles = configureExplorerTestBed([
+      {
+        provide: ActivatedRoute,
+        useValue: { paramMap: new BehaviorSubject(convertToParamMap(place.params)) },
+      },
+      {
+        provide: IdentityShellService,
+        useValue: { identity$: of(accountType ? { identity: { accountType } } : {}) },
+      },
+      { provide: AuthService, useValue: { isAuthenticatedSnapshot: authenticated } },
+      {
+        provide: DomainExplorerIndexService,
+        useValue: { node$: of(place.asset), forceRefresh },
+      },
+    ]);
+    const drawers = TestBed.inject(DrawerStateCommunicationService);
+    drawers.registerDrawer(DrawerKey.PROJECT_CREATE_OR_UPDATE);
+    drawers.registerDrawer(DrawerKey.CSV_IMPORT);
+    return drawers;
+  }
+
+  async function render<T extends ExplorerToolbarBase>(
+    type: Type<T>,
+    place: Place,
+  ): Promise<ComponentFixture<T>> {
+    const fixture = TestBed.createComponent(type);
+    fixture.detectChanges();
+    doubles.http.expectOne(place.url).flush(place.asset);
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const query = (fixture: ComponentFixture<unknown>, selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector) as
+      (HTMLElement & { disabled?: boolean; content?: string }) | null;
+
+  afterEach(() => doubles.http.verify());
+
+  describe('wide screens', () => {
+    // place, account, project entry enabled, import enabled, project reason, import reason
+    it.each<[Place, AccountType | null, boolean, boolean, string, string]>([
+      [ROOT, AccountType.BASIC, false, false, ONLY_PREMIUM_PROJECTS, ONLY_PREMIUM_IMPORT],
+      [ROOT, null, false, false, ONLY_PREMIUM_PROJECTS, ONLY_PREMIUM_IMPORT],
+      [PROJECT, AccountType.BASIC, false, false, ONLY_PREMIUM_PROJECTS, ONLY_PREMIUM_IMPORT],
+      [ROOT, AccountType.PREMIUM, true, true, '', ''],
+      [PROJECT, AccountType.PREMIUM, false, false, NOT_IN_PROJECTS, NOT_IN_PROJECTS],
+      [DIRECTORY_IN_PROJECT, AccountType.PREMIUM, true, true, '', ''],
+      [DIRECTORY_UNDER_PROJECT_ROUTE, AccountType.PREMIUM, true, true, '', ''],
+    ])(
+      '%# %s.name as %s',
+      async (place, account, projectOn, importOn, projectReason, importReason) => {
+        setUp(place, account);
+        const fixture = await render(ExplorerDesktopToolbarComponent, place);
+        const toolbar = fixture.componentInstance;
+        expect(query(fixture, '#create-node--zel-explorer-desktop-toolbar')?.disabled).toBeFalsy();
+        expect(
+          query(fixture, '#create-element--zel-explorer-desktop-toolbar')?.disabled,
+        ).toBeFalsy();
+        expect(query(fixture, '#create-project--zel-explorer-desktop-toolbar')?.disabled).toBe(
+          !projectOn,
+        );
+        expect(query(fixture, '#import-csv--zel-explorer-desktop-toolbar')?.disabled).toBe(
+          !importOn,
+        );
+        expect(toolbar.getReasonWhyProjectCannotBeCreated()).toBe(projectReason);
+        expect(toolbar.getReasonWhyImportCannotBeCreated()).toBe(importReason);
+        const tooltips = fixture.nativeElement.querySelectorAll('sl-tooltip');
+        expect(
+          [...tooltips].map((t: { content: string; disabled: boolean }) => [t.content, t.disabled]),
+        ).toEqual([
+          [projectReason, projectOn],
+          [importReason, importOn],
+        ]);
+      },
+    );
+
+    it('opens the page drawers only when allowed and registered', async () => {
+      const drawers = setUp(ROOT, AccountType.PREMIUM);
+      const opened = vi.spyOn(drawers, 'openDrawer');
+      const fixture = await render(ExplorerDesktopToolbarComponent, ROOT);
+      fixture.componentInstance.openProjectFormDrawer();
+      fixture.componentInstance.openImportCsvDrawer();
+      expect(opened.mock.calls).toEqual([
+        [DrawerKey.PROJECT_CREATE_OR_UPDATE],
+        [DrawerKey.CSV_IMPORT],
+      ]);
+      drawers.deregisterDrawer(DrawerKey.CSV_IMPORT);
+      fixture.detectChanges();
+      expect(query(fixture, '#import-csv--zel-explorer-desktop-toolbar')?.disabled).toBe(true);
+      expect(() => fixture.componentInstance.openImportCsvDrawer()).not.toThrow();
+      expect(opened).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      [ROOT, DESKTOP + 'Explorer'],
+      [DIRECTORY_IN_PROJECT, 'Bauteil A'],
+      [PROJECT, 'Neubau Süd'],
+    ])('titles %s.name', async (place, title) => {
+      setUp(place, AccountType.BASIC);
+      const fixture = await render(ExplorerDesktopToolbarComponent, place);
+      expect(query(fixture, '#title--zel-explorer-desktop-toolbar')?.textContent?.trim()).toBe(
+        title,
+      );
+    });
+
+    it('reloads after every close of a create drawer, once', async () => {
+      setUp(ROOT, AccountType.BASIC);
+      const fixture = await render(ExplorerDesktopToolbarComponent, ROOT);
+      const toolbar = fixture.componentInstance;
+      toolbar.openCreateNodeDrawer();
+      fixture.detectChanges();
+      toolbar.onEscape();
+      expect(toolbar.isNodeDrawerOpen).toBe(false);
+      toolbar.onNodeDrawerHidden();
+      expect(forceRefresh).toHaveBeenCalledOnce();
+
+      toolbar.openCreateElementDrawer();
+      toolbar.onElementDrawerHidden();
+      expect(forceRefresh).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('phones', () => {
+    const entries = (fixture: ComponentFixture<unknown>) =>
+      ['create-node', 'create-project', 'create-element', 'import-csv'].filter(
+        (id) => !!query(fixture, `#${id}--zel-explorer-mobile-toolbar`),
+      );
+
+    it.each<[Place, AccountType | null, string[]]>([
+      [ROOT, AccountType.BASIC, ['create-node', 'create-element']],
+      [
+        ROOT,
+        AccountType.PREMIUM,
+        ['create-node', 'create-project', 'create-element', 'import-csv'],
+      ],
+      [PROJECT, AccountType.PREMIUM, ['create-node', 'create-element']],
+      [
+        DIRECTORY_IN_PROJECT,
+        AccountType.PREMIUM,
+        ['create-node', 'create-project', 'create-element', 'import-csv'],
+      ],
+    ])('%# %s.name as %s offers %o', async (place, account, expected) => {
+      setUp(place, account);
+      const fixture = await render(ExplorerMobileToolbarComponent, place);
+      expect(entries(fixture)).toEqual(expected);
+    });
+
+    it.each([
+      [ROOT, false, MOBILE + 'Explorer'],
+      [DIRECTORY_IN_PROJECT, true, 'Bauteil A'],
+    ])('%s.name: back button %s, title %s', async (place, back, title) => {
+      setUp(place, AccountType.BASIC);
+      const fixture = await render(ExplorerMobileToolbarComponent, place);
+      expect(!!query(fixture, '#back-button--zel-explorer-mobile-toolbar')).toBe(back);
+      expect(query(fixture, '#title--zel-explorer-mobile-toolbar')?.textContent?.trim()).toBe(
+        title,
+      );
+    });
+
+    it('shows the search only to a signed-in user', async () => {
+      setUp(ROOT, null, false);
+      const fixture = await render(ExplorerMobileToolbarComponent, ROOT);
+      expect(query(fixture, '#search-button--zel-explorer-mobile-toolbar')).toBeNull();
+      expect(query(fixture, '#settings-button--zel-explorer-mobile-toolbar')).not.toBeNull();
+    });
+
+    it('reloads only when the form is done, not on Escape or the dimmed area', async () => {
+      setUp(ROOT, AccountType.BASIC);
+      const fixture = await render(ExplorerMobileToolbarComponent, ROOT);
+      const toolbar = fixture.componentInstance;
+      toolbar.openCreateNodeDrawer();
+      toolbar.onEscape();
+      expect(toolbar.isNodeDrawerOpen).toBe(false);
+      expect(forceRefresh).not.toHaveBeenCalled();
+      toolbar.openCreateElementDrawer();
+      toolbar.closeCreateElementDrawer();
+      expect(forceRefresh).toHaveBeenCalledOnce();
+    });
+  });
+});

@@ -1,0 +1,6 @@
+/** What the project form does; the default must be overridden by the page that holds it. */
+export enum FormActionEnum {
+  UNKNOWN = 'unknown',
+  CREATE = 'create',
+  UPDATE = 'update',
+}
