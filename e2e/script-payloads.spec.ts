@@ -93,7 +93,10 @@ const SCREENS = [
   `/project/${seedIds.townHall}`,
   '/reference-orders',
   '/settings',
+  '/premium-partner/profile',
   '/transfer',
+  `/transfer/(drawer:${seedIds.pendingTransfer}/information)`,
+  `/transfer/${seedIds.pendingTransfer}/confirmation?authToken=${seedIds.pendingTransferToken}`,
   `/scan-assign/${seedIds.livingRoomWindow}`,
   ...ELEMENTS.flatMap((id) => [
     element(id, '(info//secondary:info)'),
@@ -137,6 +140,25 @@ test.describe('outside texts with script payloads', () => {
       await expect(page.locator('#element-name')).toContainText(
         /onerror|onload|script|constructor/,
       );
+
+      // The explorer's row actions show the names in their dialogs and drawers.
+      await page.goto(`/node/${seedIds.house}`);
+      for (const [kind, option] of [
+        ['node', '#menu-option-rename'],
+        ['element', '#menu-option-rename'],
+        ['element', '#menu-option-move'],
+        ['node', '#menu-option-transfer'],
+      ]) {
+        await page
+          .locator(`zel-explorer-${kind}-template`)
+          .first()
+          .locator('.options-dropdown__trigger')
+          .click();
+        await page.locator(option).click();
+        await page.waitForLoadState('networkidle');
+        expect(ran, `payloads run in ${kind} ${option}`).toEqual([]);
+        await page.goto(`/node/${seedIds.house}`);
+      }
 
       // The search lists hits whose names are payloads.
       await page.goto('/node');
