@@ -130,4 +130,29 @@ describe('translation tables', () => {
     expect(index).toHaveLength(24);
     expect(index.filter((entry) => !existsSync(join(TABLES, `${entry.key}.json`)))).toEqual([]);
   });
+
+  // Placeholders, HTML tags and line breaks a translation must keep exactly as the English text has them.
+  const marks = (text: string) =>
+    JSON.stringify([
+      [...text.matchAll(/\{\{\s*[^}]+?\s*\}\}/g)].map((match) => match[0]).sort(),
+      [...text.matchAll(/<[^>]+>/g)].map((match) => match[0]).sort(),
+      text.split('\n').length,
+    ]);
+
+  it('translate every key of the English table in every other language, keeping its markup', () => {
+    const index = readJson<TranslationResource[]>(join(TABLES, 'index.json'));
+    const faults: string[] = [];
+    for (const { key: language } of index.filter((entry) => !['de', 'en'].includes(entry.key))) {
+      const table = readJson<Record<string, unknown>>(join(TABLES, `${language}.json`));
+      for (const [key, english] of Object.entries(en) as [string, string][]) {
+        const text = table[key];
+        if (typeof text !== 'string' || text.trim() === '') {
+          faults.push(`${language}: "${key}" is missing`);
+        } else if (marks(text) !== marks(english)) {
+          faults.push(`${language}: "${key}" changes placeholders, tags or line breaks`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
 });

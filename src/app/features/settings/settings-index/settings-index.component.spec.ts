@@ -1,6 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { ErrorHandler } from '@angular/core';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SwUpdate } from '@angular/service-worker';
@@ -149,6 +149,11 @@ describe('SettingsIndexComponent', () => {
   async function settle(harness: RouterTestingHarness): Promise<void> {
     harness.detectChanges();
     await harness.fixture.whenStable();
+    harness.detectChanges();
+    // The rows' code is imported on first use, which the zone does not wait for.
+    for (const block of await harness.fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
     harness.detectChanges();
   }
 
