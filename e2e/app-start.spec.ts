@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { ConsoleMessage, Page, expect, test } from './support/test';
 
 import { ScreenBreakpoints } from '../src/app/ui/layout/screen-breakpoints';
 

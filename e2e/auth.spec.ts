@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { appOrigin, identityOrigin, restOrigin } from './support/ports.cjs';
 import { ACCOUNTS, RESPONSE_KEY, jwtPayload, signIn, storedResponse } from './support/sign-in';

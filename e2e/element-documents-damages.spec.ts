@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, Page, Request, test } from './support/test';
 
 import { standInControl } from '../stand-in/src/control-client';
 import { ACCOUNTS, signIn } from './support/sign-in';

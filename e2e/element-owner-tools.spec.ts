@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, Page, Request, test } from './support/test';
 
 import { standInControl } from '../stand-in/src/control-client';
 import { windowPicture } from '../stand-in/src/files/images';
@@ -83,12 +81,15 @@ test.describe('element editing', () => {
       expect(parts[1].body).toBe('2.0');
       expect(parts[0].fileName).toBe('Base Information.xml');
       const xml = parts[0].body;
-      const wellFormed = await page.evaluate(
+      // Parsed on a blank page: the app's own pages let only the app's fixed XML frame be parsed.
+      const blank = await page.context().newPage();
+      const wellFormed = await blank.evaluate(
         (text) =>
           new DOMParser().parseFromString(text, 'application/xml').querySelector('parsererror') ===
           null,
         xml,
       );
+      await blank.close();
       expect(wellFormed).toBe(true);
       expect(xml).toContain('<Text>Neue Beschreibung &amp; mehr</Text>');
       expect(xml).toContain('Width="1500"');
@@ -314,11 +315,6 @@ test.describe('element tags', () => {
 
 /** Decodes the drawn QR code with the decoder of the app's scanner library, in the page. */
 async function decodeQrCode(page: Page, selector: string): Promise<string | null> {
-  const worker = readFileSync('node_modules/qr-scanner/qr-scanner-worker.min.js', 'utf8').replace(
-    'export const createWorker=',
-    'window.__createQrWorker=',
-  );
-  await page.addScriptTag({ content: worker });
   return page.evaluate(async (hostSelector) => {
     const canvas = document.querySelector(hostSelector)!.shadowRoot!.querySelector('canvas')!;
     // The control draws on a transparent ground without a quiet zone: give it both.
@@ -330,7 +326,8 @@ async function decodeQrCode(page: Page, selector: string): Promise<string | null
     context.fillRect(0, 0, padded.width, padded.height);
     context.drawImage(canvas, 40, 40);
     const data = context.getImageData(0, 0, padded.width, padded.height);
-    const qrWorker = (window as unknown as { __createQrWorker: () => Worker }).__createQrWorker();
+    // The build's own decoder worker, as the camera reader loads it.
+    const qrWorker = new Worker('/workers/qr/qr-scanner-worker.min.js');
     const result = await new Promise<string | null>((resolve) => {
       qrWorker.onmessage = (event: MessageEvent<{ data: string | null }>) =>
         resolve(event.data.data);

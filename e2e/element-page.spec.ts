@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 
 import { signIn, storedResponse } from './support/sign-in';
 import { restOrigin } from './support/ports.cjs';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import { useAppConfig } from './support/app-config';
 
@@ -45,5 +45,13 @@ test.describe('error reporting', () => {
     expect(await reportingRelease(page)).toBe(
       'Initial build hash. Please build preparation script.',
     );
+  });
+
+  test("records a session replay with the build's compression worker", async ({ page }) => {
+    await useAppConfig(page, { errorReporting: { ...section, replaysSessionSampleRate: 1 } });
+    const worker = page.waitForRequest('**/workers/replay/worker-bundler.js');
+    await page.goto('/not-found');
+    // The policy fixture fails the test for a worker started from a blob: address.
+    expect((await worker).url()).toMatch(/\/workers\/replay\/worker-bundler\.js$/);
   });
 });

@@ -1,4 +1,4 @@
-import { Locator, Page, Request, expect, test } from '@playwright/test';
+import { Locator, Page, Request, expect, test } from './support/test';
 
 import { StandIn, startStandIn } from '../stand-in/src/server';
 import { seedIds } from '../stand-in/src/store/seed';

@@ -1,4 +1,4 @@
-import { Request, expect, test } from '@playwright/test';
+import { Request, expect, test } from './support/test';
 
 import { identityOrigin, restOrigin } from './support/ports.cjs';
 import {

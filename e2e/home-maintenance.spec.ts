@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import { useAppConfig } from './support/app-config';
 import { defaultAppConfig } from './support/ports.cjs';

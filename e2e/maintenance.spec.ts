@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const MAINTENANCE_TEXT = 'Unser Service steht aktuell nicht zur Verfügung';
 

@@ -1,4 +1,4 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request, expect, test } from './support/test';
 import QRCode from 'qrcode';
 
 import { ACCOUNTS, signInWithToken } from './support/sign-in';

@@ -1,4 +1,4 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request, expect, test } from './support/test';
 
 import { createPdf } from '../stand-in/src/files/pdf';
 import { StandIn } from '../stand-in/src/server';

@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { fakeCameraFrame } from '../src/app/ui/web-components/barcode-camera/testing/fake-camera-frame';
 import { ACCOUNTS, signIn } from './support/sign-in';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { identityOrigin, restOrigin } from './support/ports.cjs';
 import { ACCOUNTS, PASSWORD, signInWithToken } from './support/sign-in';

@@ -1,4 +1,4 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request, expect, test } from './support/test';
 
 import { demoAccounts, seedIds } from '../stand-in/src/store/seed';
 import { standInControl } from '../stand-in/src/control-client';

@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
+# The QR decoder's worker file is made at install time; an older install lacks it.
+[ -f node_modules/.quorvel/qr-worker/qr-scanner-worker.min.js ] || node scripts/qr-worker.mjs
 
 if [ "${1:-}" = "--browser" ]; then
   missing=()

@@ -2,13 +2,16 @@
 // Serves the production build on 127.0.0.1 with an SPA fallback and a chosen configuration file.
 //   node e2e/support/spa-server.mjs [--port N] [--root DIR] [--config FILE]
 // Defaults: port QV_PORT_BASE (4200), root dist/quorvel/browser, config QV_APP_CONFIG or one
-// pointing at the stand-in service (BASE+1) and the identity provider (BASE+2).
+// pointing at the stand-in service (BASE+1) and the identity provider (BASE+2). Every answer carries
+// the content-security policy that the deployment's header gives, derived from that configuration.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { contentSecurityPolicy } from '../../scripts/content-security-policy.cjs';
+import { policyConfigFromCookies } from './policy-config-cookie.cjs';
 import { appPort, defaultAppConfig } from './ports.cjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -68,33 +71,46 @@ async function fileFor(urlPath) {
   }
 }
 
-function send(res, status, type, body, cache = 'no-cache') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache });
+const POLICY = contentSecurityPolicy(JSON.parse((await configBody()).toString('utf8')));
+
+/** The policy of the test's own configuration file (see useAppConfig), else the served file's. */
+function policyFor(req) {
+  const config = policyConfigFromCookies(req.headers.cookie);
+  return config ? contentSecurityPolicy(config) : POLICY;
+}
+
+function send(req, res, status, type, body, cache = 'no-cache') {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    'Content-Security-Policy': policyFor(req),
+  });
   res.end(body);
 }
 
 const server = http.createServer(async (req, res) => {
   try {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return send(res, 405, 'text/plain', 'Method Not Allowed');
+      return send(req, res, 405, 'text/plain', 'Method Not Allowed');
     }
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (urlPath === CONFIG_PATH) {
-      return send(res, 200, TYPES['.json'], await configBody());
+      return send(req, res, 200, TYPES['.json'], await configBody());
     }
     const file = await fileFor(urlPath);
     if (!file && urlPath.startsWith('/assets/')) {
       // A missing icon or table must fail its test instead of passing as the page.
-      return send(res, 404, 'text/plain', 'Not Found');
+      return send(req, res, 404, 'text/plain', 'Not Found');
     }
     if (!file) {
       // Every other address without a file is a route of the app, tag addresses with a "." among them.
-      return send(res, 200, TYPES['.html'], await fs.readFile(path.join(root, 'index.html')));
+      return send(req, res, 200, TYPES['.html'], await fs.readFile(path.join(root, 'index.html')));
     }
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Content-Security-Policy': policyFor(req),
     });
     if (req.method === 'HEAD') {
       return res.end();
@@ -103,7 +119,7 @@ const server = http.createServer(async (req, res) => {
   } catch (error) {
     console.error(error);
     if (!res.headersSent) {
-      send(res, 500, 'text/plain', 'Internal Server Error');
+      send(req, res, 500, 'text/plain', 'Internal Server Error');
     } else {
       res.destroy();
     }

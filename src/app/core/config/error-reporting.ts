@@ -2,6 +2,9 @@ import { ErrorReportingClient } from './error-reporting-client';
 import { QuorvelConfigValues } from './quorvel-config-values';
 import { redactReport } from './report-redaction';
 
+/** The session replay's compression worker, copied from its package by the build. */
+export const REPLAY_WORKER_PATH = '/workers/replay/worker-bundler.js';
+
 function releaseOf(config: QuorvelConfigValues): string | undefined {
   const { applicationVersion, hash } = config.build ?? {};
   return [applicationVersion, hash].find(
@@ -54,7 +57,11 @@ export async function startErrorReporting(config: QuorvelConfigValues): Promise<
   import('./replay-integration')
     .then(({ replayIntegration }) =>
       addIntegration(
-        replayIntegration({ beforeAddRecordingEvent: (event) => redactReport(event) }),
+        replayIntegration({
+          beforeAddRecordingEvent: (event) => redactReport(event),
+          // Its compression worker is a file of the build, not a blob: address (worker-src 'self').
+          workerUrl: REPLAY_WORKER_PATH,
+        }),
       ),
     )
     .catch((error: unknown) => console.error('Error while loading the session replay:', error));

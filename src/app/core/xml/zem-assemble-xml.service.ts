@@ -4,7 +4,8 @@ import { inject, Injectable } from '@angular/core';
 type XmlValue = string | number | null | undefined;
 
 const DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';
-const TEMPLATE = `${DECLARATION}
+/** The element file's fixed frame; the app's Trusted Types policy lets exactly this text be parsed. */
+export const ELEMENT_XML_TEMPLATE = `${DECLARATION}
 <Element>
   <Name></Name>
   <Text></Text>
@@ -48,7 +49,10 @@ export class ZemAssembleXMLService {
     location: XmlValue,
     fileName: string,
   ): File {
-    const document = new this._window.DOMParser().parseFromString(TEMPLATE, 'application/xml');
+    const document = new this._window.DOMParser().parseFromString(
+      ELEMENT_XML_TEMPLATE,
+      'application/xml',
+    );
     // The first match in document order: the Name and Text inside Position come later and stay empty.
     const first = (tag: string): Element => document.getElementsByTagName(tag)[0];
 

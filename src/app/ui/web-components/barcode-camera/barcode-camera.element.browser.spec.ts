@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { cdp, commands } from 'vitest/browser';
 import { BarcodeCameraElement } from './barcode-camera.element';
+import { QR_WORKER_PATH } from './qr-engine';
 import { fakeCameraFrame } from './testing/fake-camera-frame';
 import { registerBarcodeCamera } from './testing/register-barcode-camera';
 
@@ -57,12 +58,10 @@ describe('bwui-barcode-camera in chromium', () => {
     expect(video.srcObject).toBeInstanceOf(MediaStream);
     expect(element.shadowRoot!.querySelector('.video-area')!.hasAttribute('hidden')).toBe(false);
     expect(element.shadowRoot!.querySelector('bwui-select')).toBeNull();
-    // The decoder's worker comes with the bundle; nothing is loaded from elsewhere.
-    const foreign = performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name))
-      .filter((url) => url.protocol !== 'blob:' && url.origin !== location.origin);
-    expect(foreign).toEqual([]);
+    // The decoder's worker is a file of the build (no blob: address); nothing is loaded from elsewhere.
+    const loaded = performance.getEntriesByType('resource').map((entry) => new URL(entry.name));
+    expect(loaded.filter((url) => url.origin !== location.origin)).toEqual([]);
+    expect(loaded.map((url) => url.pathname)).toContain(QR_WORKER_PATH);
   });
 
   it('asks for camera access when the permission is refused', async () => {

@@ -2,6 +2,7 @@ import { observable } from '@microsoft/fast-element';
 import QrScanner from 'qr-scanner';
 import { CameraDevice } from './camera-device';
 import { CameraError } from './camera-error';
+import { useQrWorkerFile } from './qr-engine';
 import { ScannedCode } from './scanned-code';
 
 const NO_CODE_FAILURES = ['No QR code found', 'Scanner error: No QR code found'];
@@ -157,6 +158,7 @@ export class BarcodeEngine {
   }
 
   private createDecoder(): QrScanner {
+    useQrWorkerFile();
     // The decoder moves a video that the body does not contain into the body; ours
     // lives in a shadow tree and must stay there, so the body claims it for a moment.
     const body = document.body;
