@@ -161,7 +161,10 @@ test('"CSV herunterladen" and "Logo herunterladen" save the files under the serv
   await csvItem.click();
   expect((await csv).suggestedFilename()).toBe('QR-Codes 2024-017.csv');
 
+  // The menu closes on the choice; it opens again once that has finished.
+  await expect(row.locator('sl-dropdown')).not.toHaveAttribute('open');
   await row.locator('.order-dropdown__trigger').click();
+  await expect(row.locator('.order-dropdown__logo')).toBeVisible();
   const logo = page.waitForEvent('download');
   await row.locator('.order-dropdown__logo').click();
   expect((await logo).suggestedFilename()).toBe('Logo Nordlicht.png');
