@@ -1,24 +1,9 @@
 import { CommonModule } from '@angular/common';
-import {
-  AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  DestroyRef,
-  ElementRef,
-  ErrorHandler,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, OnInit, Output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { NodeService } from '../../../core/rest';
-import { TextValidators } from '../../../ui/validation/text-validators';
+import { NodeNameFormBase } from '../../modals/node-name-form-base';
 
 /** The move drawer's small form for a new directory under the current target. */
 @Component({
@@ -29,29 +14,12 @@ import { TextValidators } from '../../../ui/validation/text-validators';
   imports: [CommonModule, ReactiveFormsModule, TranslateModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class CreateNewFolderComponent implements OnInit, AfterViewInit {
+export class CreateNewFolderComponent extends NodeNameFormBase implements OnInit {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.CreateNewFolderComponent.';
 
-  @Input() parentNodeId?: string;
   @Output() readonly closeCreateFolderDialog = new EventEmitter<void>();
 
-  @ViewChild('nameInput') nameInput?: ElementRef<HTMLElement>;
-
-  readonly createFolderForm = new FormGroup({
-    nodeName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, TextValidators.notEmpty],
-    }),
-  });
-
-  private readonly _nodeService = inject(NodeService);
-  private readonly _errorHandler = inject(ErrorHandler);
-  private readonly _destroyRef = inject(DestroyRef);
-  private _isSending = false;
-
-  get nodeName(): FormControl<string> {
-    return this.createFolderForm.controls.nodeName;
-  }
+  readonly createFolderForm = this.nodeForm;
 
   ngOnInit(): void {
     if (!this.parentNodeId) {
@@ -59,32 +27,12 @@ export class CreateNewFolderComponent implements OnInit, AfterViewInit {
     }
   }
 
-  ngAfterViewInit(): void {
-    setTimeout(() => this.nameInput?.nativeElement.focus(), 50);
-  }
-
   /** The button acts on the click itself; Enter and the button send a valid form once. */
   createFolder(): void {
-    if (this.createFolderForm.invalid || this._isSending) {
-      return;
-    }
-    if (!this.parentNodeId) {
-      throw new Error('Parent node id is missing. Aborting folder creation.');
-    }
-    this._isSending = true;
-    this._nodeService
-      .post(this.nodeName.value.trim(), this.parentNodeId)
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe({
-        next: () => this.closeCreateFolderDialog.emit(),
-        error: (error: unknown) => {
-          this._isSending = false;
-          this._errorHandler.handleError(error);
-        },
-      });
+    this.sendNode('Parent node id is missing. Aborting folder creation.');
   }
 
-  cancel(): void {
+  protected done(): void {
     this.closeCreateFolderDialog.emit();
   }
 }

@@ -1,12 +1,6 @@
-import { Component, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { ReferenceOrder } from '../../../core/rest';
-import { ReferenceOrderHelperService } from '../services/reference-order-helper.service';
-import {
-  MISSING_REFERENCE_ORDERS_MESSAGE,
-  ReferenceOrderRow,
-  toReferenceOrderRows,
-} from '../services/reference-order-row';
+import { ReferenceOrderListBase } from '../reference-order-list-base';
 
 /** The tag orders as a list, for phones. */
 @Component({
@@ -15,28 +9,7 @@ import {
   styleUrl: './reference-order-list-mobile.component.scss',
   standalone: false,
 })
-export class ReferenceOrderListMobileComponent implements OnInit {
+export class ReferenceOrderListMobileComponent extends ReferenceOrderListBase {
   readonly translationKeyPrefix =
     'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrderListMobileComponent.';
-
-  rows?: ReferenceOrderRow[];
-
-  private readonly _helper = inject(ReferenceOrderHelperService);
-  private readonly _errorHandler = inject(ErrorHandler);
-  private _referenceOrders?: ReferenceOrder[];
-
-  @Input()
-  set referenceOrders(orders: ReferenceOrder[] | null | undefined) {
-    this._referenceOrders = orders ?? undefined;
-    this.rows = orders ? toReferenceOrderRows(orders, this._helper, this._errorHandler) : undefined;
-  }
-  get referenceOrders(): ReferenceOrder[] | undefined {
-    return this._referenceOrders;
-  }
-
-  ngOnInit(): void {
-    if (!this._referenceOrders) {
-      throw new Error(MISSING_REFERENCE_ORDERS_MESSAGE);
-    }
-  }
 }
