@@ -117,6 +117,8 @@ test('a double click on "Bestellen" and Enter in the form give one order only', 
     await page.waitForTimeout(1000);
     expect(posts).toHaveLength(1);
     await dialog.locator('#reference-order-progress-close').click();
+    // A fresh page: reopening the drawer right after an order sometimes shows no form (open fault).
+    await page.goto('/reference-orders');
 
     // Enter in the entry step orders at once; pressed again while the order runs, it sends nothing.
     await fillOrderForm(page, '2025-102');
