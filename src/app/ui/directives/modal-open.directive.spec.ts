@@ -157,4 +157,20 @@ describe('ModalOpenDirective', () => {
     expect(fixture.componentInstance.open).toBe(true);
     expect(fixture.componentInstance.log).toEqual([]);
   });
+
+  it('opened again while closing, shows the host once the closing has ended', () => {
+    fixture.componentInstance.open = true;
+    fixture.detectChanges();
+    fixture.componentInstance.open = false;
+    fixture.detectChanges();
+    overlay.dispatchEvent(new CustomEvent('sl-hide', { bubbles: true }));
+    fixture.componentInstance.open = true;
+    fixture.detectChanges();
+    expect(overlay.show).toHaveBeenCalledTimes(1);
+
+    closeItself(overlay);
+
+    expect(overlay.show).toHaveBeenCalledTimes(2);
+    expect(fixture.componentInstance.open).toBe(true);
+  });
 });

@@ -33,17 +33,26 @@ export class ModalOpenDirective {
 
   private readonly _host: ElementRef<OverlayElement> = inject(ElementRef);
   private _bwuiOpen = Boolean(this._host.nativeElement.open);
+  /** Between the host's "sl-hide" and its "sl-after-hide". */
+  private _isClosing = false;
+  private _showAfterClosing = false;
 
   @Input()
   set bwuiOpen(value: boolean) {
     if (value === this._bwuiOpen) {
       return;
     }
-    whenKitElementDefined(
-      this._host.nativeElement,
-      (host) => void (value ? host.show() : host.hide()),
-      value,
-    );
+    this._showAfterClosing = false;
+    if (value && this._isClosing) {
+      // The kit leaves its panel hidden when it is shown again before its closing has ended.
+      this._showAfterClosing = true;
+    } else {
+      whenKitElementDefined(
+        this._host.nativeElement,
+        (host) => void (value ? host.show() : host.hide()),
+        value,
+      );
+    }
     this._bwuiOpen = value;
   }
   get bwuiOpen(): boolean {
@@ -52,12 +61,32 @@ export class ModalOpenDirective {
 
   @HostListener('sl-show', ['$event'])
   onShow(event: Event): void {
+    if (event.target === this._host.nativeElement) {
+      this._isClosing = false;
+    }
     this.record(event, true);
+  }
+
+  @HostListener('sl-hide', ['$event'])
+  onHide(event: Event): void {
+    if (event.target === this._host.nativeElement) {
+      this._isClosing = true;
+    }
   }
 
   @HostListener('sl-after-hide', ['$event'])
   onAfterHide(event: Event): void {
-    // Opened again while its closing animation ran: the late end of that closing changes nothing.
+    if (event.target !== this._host.nativeElement) {
+      return;
+    }
+    this._isClosing = false;
+    if (this._showAfterClosing) {
+      // Opened again while its closing ran: show it now instead of reporting it closed.
+      this._showAfterClosing = false;
+      void this._host.nativeElement.show();
+      return;
+    }
+    // Opened again by other means while its closing ran: the late end changes nothing.
     if (this._host.nativeElement.open) {
       return;
     }
