@@ -10,6 +10,9 @@ import { ReferenceRecord } from '../../../core/models/reference-record';
 import { ElementIndexService } from '../element-index/element-index.service';
 import { ReferenceListComponent } from './reference-list.component';
 
+// The QR control's encoder would load after the file's last test, when the test DOM is gone.
+vi.mock('@shoelace-style/shoelace/dist/components/qr-code/qr-code.js', () => ({}));
+
 const tag = (n: number, isDeletable = true): ReferenceRecord => ({
   id: `r${n}`,
   displayName: `Tag ${n}`,

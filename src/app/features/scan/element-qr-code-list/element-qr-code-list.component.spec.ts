@@ -9,6 +9,9 @@ import { ReferenceRecord } from '../../../core/models/reference-record';
 import { DebounceClickDirective } from '../../../ui/directives/debounce-click.directive';
 import { ElementQrCodeListComponent } from './element-qr-code-list.component';
 
+// The QR control's encoder would load after the file's last test, when the test DOM is gone.
+vi.mock('@shoelace-style/shoelace/dist/components/qr-code/qr-code.js', () => ({}));
+
 const tag = (n: number, isDeletable = true): ReferenceRecord => ({
   id: `r${n}`,
   displayName: `Tag ${n}`,
