@@ -100,8 +100,7 @@ test('a premium partner creates a project with an address, opens it, renames it 
   await field(page, 'project-form-name').fill('Verworfen');
   await page.keyboard.press('Escape');
   await expect(formDrawer).not.toHaveAttribute('open');
-  // The kit shows a drawer opened again before its closing animation has ended without its panel.
-  await page.waitForTimeout(600);
+  // Opened again at once, while its closing animation may still run.
   await page.locator('#project-edit').click();
   await expect(formDrawer).toHaveAttribute('open');
   await expect(field(page, 'project-form-name')).toHaveValue('Neubau Turnhalle');

@@ -117,8 +117,6 @@ test('a double click on "Bestellen" and Enter in the form give one order only', 
     await page.waitForTimeout(1000);
     expect(posts).toHaveLength(1);
     await dialog.locator('#reference-order-progress-close').click();
-    // A fresh page: reopening the drawer right after an order sometimes shows no form (open fault).
-    await page.goto('/reference-orders');
 
     // Enter in the entry step orders at once; pressed again while the order runs, it sends nothing.
     await fillOrderForm(page, '2025-102');
@@ -163,8 +161,7 @@ test('"CSV herunterladen" and "Logo herunterladen" save the files under the serv
   await csvItem.click();
   expect((await csv).suggestedFilename()).toBe('QR-Codes 2024-017.csv');
 
-  // A fresh page: the menu opened again right after a choice sometimes lacks its entries.
-  await page.goto('/reference-orders');
+  // Opened again at once, while its closing may still run.
   await row.locator('.order-dropdown__trigger').click();
   await expect(row.locator('.order-dropdown__logo')).toBeVisible();
   const logo = page.waitForEvent('download');

@@ -18,3 +18,7 @@ import '@shoelace-style/shoelace/dist/components/spinner/spinner.js';
 import '@shoelace-style/shoelace/dist/components/tag/tag.js';
 import '@shoelace-style/shoelace/dist/components/textarea/textarea.js';
 import '@shoelace-style/shoelace/dist/components/tooltip/tooltip.js';
+
+import { keepReopenedOverlaysOpen } from './keep-reopened-overlays-open';
+
+keepReopenedOverlaysOpen(document);
