@@ -5,13 +5,14 @@ import {
   ErrorHandler,
   inject,
   input,
-  inputBinding,
+  OnChanges,
   OnInit,
-  outputBinding,
+  OutputRef,
   Type,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
+import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { ElementPart, loadedElementParts, loadElementParts } from './element-part';
@@ -26,7 +27,7 @@ import { ElementPart, loadedElementParts, loadElementParts } from './element-par
   template: '<ng-container #host></ng-container>',
   styles: ':host { display: contents; }',
 })
-export class ElementPartComponent implements OnInit {
+export class ElementPartComponent implements OnInit, OnChanges {
   readonly part = input<ElementPart>();
   readonly partInputs = input<Record<string, unknown>>({});
   readonly partOutputs = input<Record<string, (value: unknown) => void>>({});
@@ -35,11 +36,16 @@ export class ElementPartComponent implements OnInit {
 
   private readonly _route = inject(ActivatedRoute, { optional: true });
   private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
   private _destroyed = false;
   private _partRef?: ComponentRef<unknown>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this._destroyed = true));
+    this._destroyRef.onDestroy(() => (this._destroyed = true));
+  }
+
+  ngOnChanges(): void {
+    this.passInputs();
   }
 
   ngOnInit(): void {
@@ -57,15 +63,19 @@ export class ElementPartComponent implements OnInit {
 
   private show(component: Type<unknown>): void {
     if (this._destroyed || this._partRef || !this._host) return;
-    const inputs = this.partInputs();
-    const outputs = this.partOutputs();
-    this._partRef = this._host.createComponent(component, {
-      bindings: [
-        ...Object.keys(inputs).map((name) => inputBinding(name, () => this.partInputs()[name])),
-        ...Object.keys(outputs).map((name) =>
-          outputBinding(name, (value: unknown) => this.partOutputs()[name]?.(value)),
-        ),
-      ],
-    });
+    this._partRef = this._host.createComponent(component);
+    this.passInputs();
+    const instance = this._partRef.instance as Record<string, OutputRef<unknown>>;
+    for (const name of Object.keys(this.partOutputs())) {
+      outputToObservable(instance[name])
+        .pipe(takeUntilDestroyed(this._destroyRef))
+        .subscribe((value) => this.partOutputs()[name]?.(value));
+    }
+  }
+
+  private passInputs(): void {
+    for (const [name, value] of Object.entries(this.partInputs())) {
+      this._partRef?.setInput(name, value);
+    }
   }
 }
