@@ -36,19 +36,19 @@ premium-partner | PremiumPartnerIndexComponent
   profile | PremiumPartnerProfileComponent
 element/:elementId | ElementIndexComponent
   info | outlet secondary | ElementPreviewComponent
-  document-pdf/:documentId | outlet secondary | ElementDocumentPdfComponent
-  document-pdf/:documentId | outlet ceinfo | ElementDocumentPdfComponent
-  document-image/:documentId | outlet secondary | ElementDocumentImageComponent
-  prioritised-partner | outlet drawer | PrioritisedPartnerDrawerComponent
+  document-pdf/:documentId | outlet secondary | ElementPartComponent | part documentPdf
+  document-pdf/:documentId | outlet ceinfo | ElementPartComponent | part documentPdf
+  document-image/:documentId | outlet secondary | ElementPartComponent | part documentImage
+  prioritised-partner | outlet drawer | ElementPartComponent | part prioritisedPartner
   search | outlet drawer | ElementSearchDrawerComponent
-  association-code | outlet drawer | AssociationCodeDrawerComponent
-  add-document | outlet drawer | ElementAddDocumentDrawerComponent
-  report-damage | outlet drawer | ElementReportDamageDrawerComponent
-  damage/:informationId | outlet drawer | ElementShowDamageDrawerComponent
+  association-code | outlet drawer | ElementPartComponent | part associationCode
+  add-document | outlet drawer | ElementPartComponent | part addDocument
+  report-damage | outlet drawer | ElementPartComponent | part reportDamage
+  damage/:informationId | outlet drawer | ElementPartComponent | part showDamage
   info | ElementInfoComponent
-  ce-info | ElementCeInfoComponent
-  documents | ElementDocumentsInfoComponent
-  services | ElementServicesInfoComponent
+  ce-info | ElementPartComponent | part ceInfo
+  documents | ElementPartComponent | part documentsInfo
+  services | ElementPartComponent | part servicesInfo
 scan-assign/:elementId | ElementScanAssociationComponent | canActivate AuthGuard
 '' | HomeIndexComponent | canActivate AuthGuard
   scan | ScanIndexComponent
@@ -71,6 +71,7 @@ function describeRoute(route: Route, depth: number): string[] {
     route.outlet ? `outlet ${route.outlet}` : '',
     route.redirectTo ? `redirect ${String(route.redirectTo)} (${route.pathMatch ?? 'prefix'})` : '',
     route.component ? nameOf(route.component) : '',
+    route.data?.['elementPart'] ? `part ${String(route.data['elementPart'])}` : '',
     ...(route.canActivate ?? []).map((guard) => `canActivate ${nameOf(guard as { name: string })}`),
     ...(route.canMatch ?? []).map((guard) => `canMatch ${nameOf(guard as { name: string })}`),
   ].filter(Boolean);

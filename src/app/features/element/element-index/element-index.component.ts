@@ -1,6 +1,13 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { Location } from '@angular/common';
-import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  Injector,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { combineLatest, filter, map, Observable, shareReplay, startWith, take } from 'rxjs';
@@ -8,6 +15,7 @@ import { combineLatest, filter, map, Observable, shareReplay, startWith, take } 
 import { NavigateBackService } from '../../../core/navigation/navigate-back.service';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { loadElementParts } from '../element-part/element-part';
 import { ElementIndexService } from './element-index.service';
 
 @Component({
@@ -50,6 +58,17 @@ export class ElementIndexComponent {
     map(([isPremium, hasAccess]) => isPremium && hasAccess),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
+
+  constructor() {
+    // The page's other parts are fetched once its first screen has been drawn, so that opening
+    // a drawer or a tab later does not wait for them. A failed fetch is tried again on first use.
+    const injector = inject(Injector);
+    this.element$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() =>
+      afterNextRender(() => setTimeout(() => void loadElementParts().catch(() => undefined)), {
+        injector,
+      }),
+    );
+  }
 
   get isLgViewport(): boolean {
     return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);

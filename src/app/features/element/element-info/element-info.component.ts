@@ -39,6 +39,8 @@ export class ElementInfoComponent implements OnInit {
 
   readonly element$ = this.elementIndexService.element$;
   isElementEditDrawerOpen = false;
+  /** The edit form's output, handed to the form when it has loaded. */
+  readonly editOutputs = { closeDrawerEvent: () => this.closeElementEditDrawer() };
   oem$!: Observable<OemRecord>;
   oemImageUrl$!: Observable<string | undefined>;
 
