@@ -1,21 +1,21 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { Component, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 
 import { DocumentRecord } from '../../../core/models/document-record';
 import { ElementRecord } from '../../../core/models/element-record';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { isImageDocument } from '../../document/vocabulary/document-kinds';
-import { VisibilityTypeNames } from '../../document/vocabulary/visibility-type-names';
-import { getDocumentDisplayName } from './document-display-name';
-import { documentRowCommands, findElementRoute } from './document-row-link';
-
-const VISIBILITY_ICONS: Readonly<Record<string, string>> = {
-  Public: 'unlock',
-  Private: 'lock',
-  Internal: 'building-lock',
-};
+import { DocumentRow, toDocumentRow } from './document-row';
+import { findElementRoute } from './document-row-link';
 
 @Component({
   selector: 'zel-element-document-list',
@@ -27,8 +27,11 @@ export class ElementDocumentListComponent implements OnInit {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementDocumentListComponent.';
   readonly placeholders = [0, 1, 2];
 
-  private readonly breakpointObserver = inject(BreakpointObserver);
+  private readonly _changeDetector = inject(ChangeDetectorRef);
   readonly elementRoute = findElementRoute(inject(ActivatedRoute));
+  readonly isLgViewport$: Observable<boolean> = inject(BreakpointObserver)
+    .observe(ScreenBreakpoints.Lg)
+    .pipe(map((state) => state.matches));
 
   @Input() documents$?: Observable<DocumentRecord[]>;
   @Input() element$?: Observable<ElementRecord>;
@@ -38,49 +41,38 @@ export class ElementDocumentListComponent implements OnInit {
   @Output() readonly editDocument = new EventEmitter<DocumentRecord>();
   @Output() readonly deleteDocument = new EventEmitter<DocumentRecord>();
 
-  get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
-  }
+  rows$?: Observable<DocumentRow[]>;
+  /**
+   * The document whose options menu is drawn. A menu's items are costly to draw (each reads its
+   * computed style), so only the menu being opened is drawn, not one per row.
+   */
+  menuDocumentId?: string;
 
   ngOnInit(): void {
-    if (!this.documents$) throw new Error("Expected 'documents$' as input but none provided.");
+    const documents$ = this.documents$;
+    if (!documents$) throw new Error("Expected 'documents$' as input but none provided.");
     if (!this.element$) throw new Error("Expected 'element$' as input but none provided.");
     if (this.showDocumentOptions$ === undefined || this.showDocumentOptions$ === null) {
       throw new Error("Expected 'showDocumentOptions$' as input but none provided.");
     }
-  }
-
-  /** A translation key for legal documents, the stored name for all others. */
-  displayName(document: DocumentRecord): string {
-    return getDocumentDisplayName(document, this.ignoreNameCase);
-  }
-
-  isTranslatedName(document: DocumentRecord): boolean {
-    return this.displayName(document) !== document.name;
-  }
-
-  icon(document: DocumentRecord): string {
-    return isImageDocument(document) ? 'image' : 'file-earmark-text';
-  }
-
-  visibilityIcon(document: DocumentRecord): string | undefined {
-    return Object.hasOwn(VISIBILITY_ICONS, document.visibilityType)
-      ? VISIBILITY_ICONS[document.visibilityType]
-      : undefined;
-  }
-
-  visibilityNameKey(document: DocumentRecord): string {
-    return VisibilityTypeNames[document.visibilityType as keyof typeof VisibilityTypeNames];
-  }
-
-  hasOptions(document: DocumentRecord): boolean {
-    return (
-      !!this.showDocumentOptions$ &&
-      !!(document.permissions?.update || document.permissions?.delete)
+    this.rows$ = documents$.pipe(
+      map((documents) =>
+        documents.map((document) =>
+          toDocumentRow(document, this.ignoreNameCase, !!this.showDocumentOptions$),
+        ),
+      ),
     );
   }
 
-  commands(document: DocumentRecord): unknown[] {
-    return documentRowCommands(document);
+  /** Draws a row's menu ahead of its opening: the trigger has the focus (keyboard) or it opens. */
+  drawMenu(documentId: string): void {
+    if (this.menuDocumentId === documentId) return;
+    this.menuDocumentId = documentId;
+    // At once, so that the opening dropdown finds its menu and items to focus.
+    this._changeDetector.detectChanges();
+  }
+
+  onMenuShow(event: Event, documentId: string): void {
+    if (event.target === event.currentTarget) this.drawMenu(documentId);
   }
 }
