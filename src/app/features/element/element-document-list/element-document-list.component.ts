@@ -1,19 +1,24 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import {
+  AfterViewInit,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
+  NgZone,
   OnInit,
   Output,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { map, Observable } from 'rxjs';
+import { map, Observable, tap } from 'rxjs';
 
 import { DocumentRecord } from '../../../core/models/document-record';
 import { ElementRecord } from '../../../core/models/element-record';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { RowWindow } from '../../../ui/row-window/row-window';
 import { DocumentRow, toDocumentRow } from './document-row';
 import { findElementRoute } from './document-row-link';
 
@@ -23,11 +28,18 @@ import { findElementRoute } from './document-row-link';
   styleUrl: './element-document-list.component.scss',
   standalone: false,
 })
-export class ElementDocumentListComponent implements OnInit {
+export class ElementDocumentListComponent implements OnInit, AfterViewInit {
+  /** Height in pixels of a row with its divider, until one is measured. */
+  static readonly ROW_HEIGHT = 45;
+
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementDocumentListComponent.';
   readonly placeholders = [0, 1, 2];
 
   private readonly _changeDetector = inject(ChangeDetectorRef);
+  private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly _zone = inject(NgZone);
+  private readonly _destroyRef = inject(DestroyRef);
+  private _scroller?: HTMLElement;
   readonly elementRoute = findElementRoute(inject(ActivatedRoute));
   readonly isLgViewport$: Observable<boolean> = inject(BreakpointObserver)
     .observe(ScreenBreakpoints.Lg)
@@ -42,6 +54,8 @@ export class ElementDocumentListComponent implements OnInit {
   @Output() readonly deleteDocument = new EventEmitter<DocumentRecord>();
 
   rows$?: Observable<DocumentRow[]>;
+  /** Long lists draw only the rows in view of the page's scrolling part (a first screen at once). */
+  readonly window = new RowWindow(ElementDocumentListComponent.ROW_HEIGHT, 20, 10);
   /**
    * The document whose options menu is drawn. A menu's items are costly to draw (each reads its
    * computed style), so only the menu being opened is drawn, not one per row.
@@ -61,7 +75,31 @@ export class ElementDocumentListComponent implements OnInit {
           toDocumentRow(document, this.ignoreNameCase, !!this.showDocumentOptions$),
         ),
       ),
+      tap((rows) => {
+        this.window.reset(rows.length);
+        // A reloaded list keeps the rows in view; a new one starts from its top.
+        this.moveWindow();
+        // The rest of the view fills in once the first rows are laid out.
+        this._zone.runOutsideAngular(() => requestAnimationFrame(this._moved));
+      }),
     );
+  }
+
+  ngAfterViewInit(): void {
+    const scroller = scrollingAncestor(this._host);
+    this._scroller = scroller;
+    // Scrolling asks for a check only when other rows come into view.
+    this._zone.runOutsideAngular(() => {
+      const moved = this._moved;
+      const target: HTMLElement | Window =
+        scroller === document.scrollingElement ? window : scroller;
+      target.addEventListener('scroll', moved, { passive: true });
+      window.addEventListener('resize', moved, { passive: true });
+      this._destroyRef.onDestroy(() => {
+        target.removeEventListener('scroll', moved);
+        window.removeEventListener('resize', moved);
+      });
+    });
   }
 
   /** Draws a row's menu ahead of its opening: the trigger has the focus (keyboard) or it opens. */
@@ -75,4 +113,32 @@ export class ElementDocumentListComponent implements OnInit {
   onMenuShow(event: Event, documentId: string): void {
     if (event.target === event.currentTarget) this.drawMenu(documentId);
   }
+
+  private readonly _moved = () => {
+    if (this.moveWindow()) this._zone.run(() => this._changeDetector.markForCheck());
+  };
+
+  /** Places the window over the rows in view, measuring a drawn row; gives whether it moved. */
+  private moveWindow(): boolean {
+    const scroller = this._scroller;
+    const list = this._host.querySelector<HTMLElement>('.document-list');
+    if (!scroller || !list) return false;
+    const drawn = list.querySelectorAll<HTMLElement>('.document-row');
+    // From one row's top to the next: the row and its divider.
+    if (drawn.length > 1) this.window.measured(drawn[1].offsetTop - drawn[0].offsetTop);
+    const isPage = scroller === document.scrollingElement;
+    const top =
+      list.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
+    const height = isPage ? globalThis.innerHeight : scroller.clientHeight;
+    return this.window.show(-top, height);
+  }
+}
+
+/** The nearest ancestor that scrolls its content, or the page. */
+function scrollingAncestor(element: HTMLElement): HTMLElement {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
