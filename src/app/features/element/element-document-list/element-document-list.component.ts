@@ -118,19 +118,20 @@ export class ElementDocumentListComponent implements OnInit, AfterViewInit {
     if (this.moveWindow()) this._zone.run(() => this._changeDetector.markForCheck());
   };
 
-  /** Places the window over the rows in view, measuring a drawn row; gives whether it moved. */
+  /** Places the window over the rows in view, measuring drawn rows; gives whether it changed. */
   private moveWindow(): boolean {
     const scroller = this._scroller;
     const list = this._host.querySelector<HTMLElement>('.document-list');
     if (!scroller || !list) return false;
     const drawn = list.querySelectorAll<HTMLElement>('.document-row');
-    // From one row's top to the next: the row and its divider.
-    if (drawn.length > 1) this.window.measured(drawn[1].offsetTop - drawn[0].offsetTop);
+    // From one row's top to the next: the row and its divider. A new height moves the rooms.
+    const remeasured =
+      drawn.length > 1 && this.window.measured(drawn[1].offsetTop - drawn[0].offsetTop);
     const isPage = scroller === document.scrollingElement;
     const top =
       list.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
     const height = isPage ? globalThis.innerHeight : scroller.clientHeight;
-    return this.window.show(-top, height);
+    return this.window.show(-top, height) || remeasured;
   }
 }
 
