@@ -10,6 +10,10 @@ import { ReferenceRecord } from '../../../core/models/reference-record';
 import { ElementIndexService } from '../element-index/element-index.service';
 import { ReferenceListComponent } from './reference-list.component';
 
+// The kit's QR element is not needed here: a load still running when the file ends would run its
+// encoder after the test environment is gone.
+vi.mock('@shoelace-style/shoelace/dist/components/qr-code/qr-code.js', () => ({}));
+
 const tag = (n: number, isDeletable = true): ReferenceRecord => ({
   id: `r${n}`,
   displayName: `Tag ${n}`,

@@ -9,6 +9,10 @@ import { ReferenceRecord } from '../../../core/models/reference-record';
 import { DebounceClickDirective } from '../../../ui/directives/debounce-click.directive';
 import { ElementQrCodeListComponent } from './element-qr-code-list.component';
 
+// The kit's QR element is not needed here: a load still running when the file ends would run its
+// encoder after the test environment is gone.
+vi.mock('@shoelace-style/shoelace/dist/components/qr-code/qr-code.js', () => ({}));
+
 const tag = (n: number, isDeletable = true): ReferenceRecord => ({
   id: `r${n}`,
   displayName: `Tag ${n}`,
