@@ -20,7 +20,7 @@ import { documentRoutes } from './routes/documents';
 import { orderRoutes } from './routes/orders';
 import { referenceRoutes } from './routes/references';
 import { transferRoutes } from './routes/transfers';
-import { seed, seedLargeDirectory } from './store/seed';
+import { seed, seedLargeDirectory, seedManyDocuments } from './store/seed';
 import { Store } from './store/store';
 
 export interface StandInOptions {
@@ -39,6 +39,8 @@ export interface StandInOptions {
   empty?: boolean;
   /** Adds a directory holding this many elements to the demo data (benchmarks). */
   largeDirectory?: number;
+  /** Adds an element holding this many documents to the demo data (benchmarks). */
+  manyDocuments?: number;
   now?: () => number;
 }
 
@@ -50,7 +52,7 @@ export interface StandIn {
 }
 
 export function defaultOptions(): Required<
-  Omit<StandInOptions, 'now' | 'empty' | 'largeDirectory'>
+  Omit<StandInOptions, 'now' | 'empty' | 'largeDirectory' | 'manyDocuments'>
 > {
   const provider = process.env['QV_OIDC_ISSUER'] || identityOrigin;
   return {
@@ -80,6 +82,7 @@ export function createApp(options: StandInOptions = {}) {
     if (!options.empty) {
       seed(store);
       if (options.largeDirectory) seedLargeDirectory(store, options.largeDirectory);
+      if (options.manyDocuments) seedManyDocuments(store, options.manyDocuments);
     }
     return store;
   });

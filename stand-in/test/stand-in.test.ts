@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { demoAccounts, seedIds, tagCodes } from '../src/store/seed';
+import { demoAccounts, manyDocumentsTag, seedIds, tagCodes } from '../src/store/seed';
 import { standInControl } from '../src/control-client';
 import { form, json, startTestService, TestService } from './helpers';
 
@@ -657,6 +657,51 @@ describe('large directory', () => {
       assert.notEqual(foreign.status, 200);
     } finally {
       await large.standIn.close();
+    }
+  });
+});
+
+describe('many documents', () => {
+  it('lists every document to the owner and the public ones to a visitor who scans its tag', async () => {
+    const many = await startTestService({ manyDocuments: 300 });
+    try {
+      const list = async (sub?: string) => {
+        const response = await many.call(`${V1}/elements/${seedIds.manyDocuments}/documents`, {
+          sub,
+        });
+        assert.equal(response.status, 200);
+        return (await response.json()) as Array<{
+          name: string;
+          format: string;
+          visibilityType: string;
+        }>;
+      };
+      const owned = await list(premium);
+      // The 300 and the element's base information.
+      assert.equal(owned.length, 301);
+      assert.equal(new Set(owned.map((document) => document.name)).size, 301);
+      for (const format of ['declaration.pdf', 'userdocument.pdf', 'userdocument.image'])
+        assert.ok(
+          owned.some((document) => document.format === format),
+          format,
+        );
+      for (const visibility of ['Public', 'Private', 'Internal'])
+        assert.ok(
+          owned.some((document) => document.visibilityType === visibility),
+          visibility,
+        );
+
+      const [element] = await (
+        await many.call(
+          `${V1}/references/${segment(manyDocumentsTag('HTTPS://QR.TEST/'))}/elements`,
+        )
+      ).json();
+      assert.equal(element.id, seedIds.manyDocuments);
+      const visited = await list();
+      assert.ok(visited.length > 50 && visited.length < owned.length);
+      assert.ok(visited.every((document) => document.visibilityType === 'Public'));
+    } finally {
+      await many.standIn.close();
     }
   });
 });

@@ -66,7 +66,11 @@ export const seedIds = {
   finishedOrder: 'order-2024-017',
   runningOrder: 'order-2025-003',
   largeDirectory: 'node-wohnanlage-hafen',
+  manyDocuments: 'element-fassade-hafenhaus',
 } as const;
+
+/** The tag of the element with many documents (benchmarks). */
+export const manyDocumentsTag = (host: string) => `${host}AA.DOC00300`;
 
 export function tagCodes(host: string) {
   return {
@@ -742,4 +746,90 @@ export function seedLargeDirectory(store: Store, count: number): void {
       isBaseInformationReadOnly: false,
     });
   }
+}
+
+/**
+ * An element under the Premium root holding many documents, for measuring its documents tab:
+ * "Fassade Hafenhaus" with PDFs and images in every visibility, the three legal declarations
+ * among them, and a tag so that visitors reach it as from a scanned code.
+ */
+export function seedManyDocuments(store: Store, count: number): void {
+  const now = store.now();
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+  const id = seedIds.manyDocuments;
+  const values = {
+    description: 'Pfosten-Riegel-Fassade mit Festverglasung',
+    width: '12000',
+    height: '9000',
+    system: 'Nordlicht Fassade 60',
+    locationInObject: 'Südseite',
+  };
+  const element: ElementAsset = {
+    kind: 'element',
+    id,
+    name: 'Fassade Hafenhaus',
+    ownerSub: demoAccounts.premium.sub,
+    parentId: seedIds.premiumRoot,
+    createdAt: at(count + 60),
+    updatedAt: at(0),
+    promotionUrl: null,
+    oemId: seedIds.oem,
+    partnerIdentityId: seedIds.partnerIdentity,
+    isBaseInformationReadOnly: false,
+    ...values,
+  };
+  store.assets.set(id, element);
+  store.storeBaseInformation(
+    element,
+    {
+      originalname: 'Base Information.xml',
+      mimetype: 'application/xml',
+      buffer: Buffer.from(writeBaseInformation({ name: element.name, ...values })),
+    },
+    '2.0',
+  );
+  // One small file of each kind, shared by all entries.
+  const pdfFile: StoredFile = {
+    fileName: 'Dokument.pdf',
+    contentType: 'application/pdf',
+    data: createPdf('Fassade Hafenhaus', ['Dokument der Fassade Hafenhaus']),
+  };
+  const imageFile: StoredFile = {
+    fileName: 'Foto.png',
+    contentType: 'image/png',
+    data: facadePicture(),
+  };
+  const visibilities: DocumentEntry['visibilityType'][] = ['Public', 'Private', 'Internal'];
+  const legal = ['ce', 'assembly list', 'declaration of performance'];
+  for (let index = 1; index <= count; index++) {
+    const number = String(index).padStart(3, '0');
+    const documentId = `document-hafenhaus-${number}`;
+    const declaration = index <= legal.length;
+    const image = !declaration && index % 4 === 0;
+    store.documents.set(documentId, {
+      id: documentId,
+      assetId: id,
+      name: declaration
+        ? legal[index - 1]
+        : image
+          ? `Foto ${number}`
+          : `Montageprotokoll ${number}`,
+      format: declaration ? 'declaration.pdf' : image ? 'userdocument.image' : 'userdocument.pdf',
+      version: '1.0',
+      visibilityType: declaration ? 'Public' : visibilities[index % visibilities.length],
+      createdAt: at(count - index),
+      updatedAt: at(count - index),
+      file: image ? imageFile : pdfFile,
+    });
+  }
+  const referenceId = store.newId();
+  const code = manyDocumentsTag(store.options.tagHost);
+  store.references.set(referenceId, {
+    id: referenceId,
+    referenceCode: code,
+    controlChars: code.slice(code.lastIndexOf('/') + 1).split('.')[0],
+    elementId: id,
+    connectedReferenceId: null,
+    createdWith: 'seed',
+  });
 }
