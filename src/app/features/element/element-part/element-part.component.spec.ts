@@ -52,7 +52,13 @@ describe('ElementPartComponent', () => {
           },
         },
         { provide: ElementService, useValue: { patch: vi.fn() } },
-        { provide: BreakpointObserver, useValue: { isMatched: () => true } },
+        {
+          provide: BreakpointObserver,
+          useValue: {
+            isMatched: () => true,
+            observe: () => of({ matches: true, breakpoints: {} }),
+          },
+        },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
