@@ -40,7 +40,8 @@ const SCREENS = {
 interface Run {
   ms: number;
   bytes: number;
-  requests: Array<[number, string]>;
+  /** Size, start and end (ms after navigation start) and address, in order of start. */
+  requests: Array<{ size: number; start: number; end: number; url: string }>;
 }
 
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
@@ -78,8 +79,8 @@ async function openTag(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await slowNetwork(cdp);
-    const urls = new Map<string, string>();
-    const finished: Array<{ at: number; size: number; url: string }> = [];
+    const urls = new Map<string, { url: string; at: number }>();
+    const finished: Array<{ at: number; size: number; url: string; startedAt: number }> = [];
     // CDP times are monotonic seconds; the document's request gives them an epoch.
     let clock: { monotonic: number; wall: number } | undefined;
     cdp.on(
@@ -90,17 +91,19 @@ async function openTag(
         timestamp: number;
         wallTime: number;
       }) => {
-        urls.set(event.requestId, event.request.url);
+        urls.set(event.requestId, { url: event.request.url, at: event.timestamp });
         clock ??= { monotonic: event.timestamp, wall: event.wallTime };
       },
     );
     cdp.on(
       'Network.loadingFinished',
       (event: { requestId: string; encodedDataLength: number; timestamp: number }) => {
+        const request = urls.get(event.requestId);
         finished.push({
           at: event.timestamp,
           size: event.encodedDataLength,
-          url: urls.get(event.requestId) ?? '?',
+          url: request?.url ?? '?',
+          startedAt: request?.at ?? event.timestamp,
         });
       },
     );
@@ -117,14 +120,21 @@ async function openTag(
     }
     if (!clock) throw new Error('No request was seen.');
     const start = clock;
-    const momentEpochMs = shownAt.origin + shownAt.ms;
-    const before = finished.filter(
-      (entry) => start.wall * 1000 + (entry.at - start.monotonic) * 1000 <= momentEpochMs,
-    );
+    // Milliseconds after navigation start, the page's own clock.
+    const pageTime = (at: number) =>
+      start.wall * 1000 + (at - start.monotonic) * 1000 - shownAt.origin;
+    const before = finished.filter((entry) => pageTime(entry.at) <= shownAt.ms);
     return {
       ms: shownAt.ms,
       bytes: before.reduce((sum, entry) => sum + entry.size, 0),
-      requests: before.map((entry) => [entry.size, entry.url]),
+      requests: before
+        .map((entry) => ({
+          size: entry.size,
+          start: pageTime(entry.startedAt),
+          end: pageTime(entry.at),
+          url: entry.url,
+        }))
+        .sort((a, b) => a.start - b.start),
     };
   } finally {
     await context.close();
@@ -203,8 +213,14 @@ async function main(): Promise<void> {
       `  within the aims (gzip): time and bytes ${gzipWithinAims ? 'yes' : 'no'}, initial JavaScript ${sizes.gzip <= AIM_INITIAL_GZIP ? 'yes' : 'no'}`,
     );
     if (process.argv.includes('--detail') && last) {
-      for (const [size, url] of [...last.requests].sort((a, b) => b[0] - a[0]))
-        console.log(`  ${String(size).padStart(8)} ${url}`);
+      console.log(
+        `  requests of the last run, by start (name shown at ${Math.round(last.ms)} ms):`,
+      );
+      console.log('     start      end     bytes  address');
+      for (const { size, start, end, url } of last.requests)
+        console.log(
+          `  ${`${Math.round(start)}`.padStart(8)} ${`${Math.round(end)}`.padStart(8)} ${String(size).padStart(9)}  ${url}`,
+        );
     }
   } finally {
     await browser.close();
