@@ -1,8 +1,13 @@
-import { EnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  NgZone,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { first } from 'rxjs';
 
-import { afterFirstScreen } from '../../core/navigation/after-first-screen';
-
-/** Waits this long for the first screen before loading the kit anyway. */
+/** Waits this long for the app to become stable before loading the kit anyway. */
 export const CONTROL_KIT_LATEST_MS = 3000;
 
 let loading: Promise<void> | undefined;
@@ -43,15 +48,15 @@ export function whenKitElementDefined<T extends Element>(
   void customElements.whenDefined(tag).then(() => act(element));
 }
 
-/**
- * Loads the kit once the first screen is up (so that it does not compete with that screen's
- * requests), or after a few seconds if it does not settle.
- */
+/** Loads the kit when the app first becomes stable, or after a few seconds if it does not. */
 export function provideControlKit(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() =>
-    afterFirstScreen(
-      () => void loadControlKit().catch((error: unknown) => console.error(error)),
-      CONTROL_KIT_LATEST_MS,
-    ),
-  );
+  return provideEnvironmentInitializer(() => {
+    const zone = inject(NgZone);
+    const load = () => void loadControlKit().catch((error: unknown) => console.error(error));
+    inject(ApplicationRef)
+      .isStable.pipe(first((stable) => stable))
+      .subscribe(load);
+    // Outside the zone, so that the timer itself does not hold the app unstable.
+    zone.runOutsideAngular(() => setTimeout(load, CONTROL_KIT_LATEST_MS));
+  });
 }
