@@ -12,7 +12,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { TranslateModule } from '@ngx-translate/core';
-import { ToastrModule } from 'ngx-toastr';
 
 import { AppComponent } from './app.component';
 import { AuthModule, OAuthConfig } from './core/auth';
@@ -32,7 +31,7 @@ import { IconModule } from './core/icons/icon.module';
 import { MobileShellModule } from './core/mobile-shell/mobile-shell.module';
 import { provideMobileShell } from './core/mobile-shell/provide-mobile-shell';
 import { ZemRouteReuseStrategy } from './core/mobile-shell/zem-route-reuse-strategy';
-import { ZEM_TOAST_OPTIONS } from './core/toast/toast-options';
+import { provideToasts } from './core/toast/provide-toasts';
 import { AppFeaturesModule } from './features/app-features.module';
 import { provideControlKit } from './ui/control-kit/control-kit';
 import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/maintenance-redirect.interceptor';
@@ -47,7 +46,6 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     BrowserModule,
     CommonModule,
     MobileShellModule,
-    ToastrModule.forRoot(ZEM_TOAST_OPTIONS),
     AuthModule.forRoot(),
     ZemInterceptorsModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
@@ -63,6 +61,8 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     provideHttpClient(withInterceptorsFromDi()),
     // The control kit's elements, loaded once the first screen is up.
     provideControlKit(),
+    // The toast library, loaded with the first toast or after the first screen.
+    provideToasts(),
     // The tracing service, bound to the router, once the configuration has turned reporting on.
     provideAppInitializer(async () => {
       const router = inject(Router);
