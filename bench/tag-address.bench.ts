@@ -4,7 +4,8 @@
 // frame, on navigation-start time); only the bytes finished before that moment count. The limit is
 // what the network allows: 5 round trips plus those bytes at the bandwidth.
 //   npm run bench:tag-address [-- --runs 5] [-- --detail]   (builds nothing: run "npx ng build"
-//                                            first; --detail lists the requests of the last run)
+//                                            first; --detail lists the requests of the last run
+//                                            of each encoding)
 import { chromium } from '@playwright/test';
 
 import { startStandIn } from '../stand-in/src/server';
@@ -174,7 +175,7 @@ async function main(): Promise<void> {
   const runs = option('runs', 3);
   const browser = await launchChromium();
   const lines: string[] = [];
-  let last: Run | undefined;
+  const last: Partial<Record<Encoding, Run>> = {};
   let gzipWithinAims = true;
   try {
     console.log(
@@ -202,7 +203,7 @@ async function main(): Promise<void> {
           `  ${encoding.padEnd(8)} ${screen.padEnd(6)} ${`${Math.round(ms)} ms`.padStart(10)}   ${kB(bytes).padStart(12)}   ${`${Math.round(limit)} ms`.padStart(8)}   ${ratio.toFixed(2).padStart(5)}`,
         );
         console.log(lines[lines.length - 1]);
-        last = all[all.length - 1];
+        last[encoding] = all[all.length - 1];
       }
     }
     const sizes = initialScriptSizes();
@@ -212,12 +213,13 @@ async function main(): Promise<void> {
     console.log(
       `  within the aims (gzip): time and bytes ${gzipWithinAims ? 'yes' : 'no'}, initial JavaScript ${sizes.gzip <= AIM_INITIAL_GZIP ? 'yes' : 'no'}`,
     );
-    if (process.argv.includes('--detail') && last) {
+    const detail = process.argv.includes('--detail') ? Object.entries(last) : [];
+    for (const [encoding, run] of detail) {
       console.log(
-        `  requests of the last run, by start (name shown at ${Math.round(last.ms)} ms):`,
+        `  ${encoding}, requests of the last run, by start (name shown at ${Math.round(run.ms)} ms):`,
       );
       console.log('     start      end     bytes  address');
-      for (const { size, start, end, url } of last.requests)
+      for (const { size, start, end, url } of run.requests)
         console.log(
           `  ${`${Math.round(start)}`.padStart(8)} ${`${Math.round(end)}`.padStart(8)} ${String(size).padStart(9)}  ${url}`,
         );

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationExtras, Router, UrlTree } from '@angular/router';
+import { NavigationExtras, Router } from '@angular/router';
 
 /** Options of a root navigation; `animated` is the shell's (this app never animates pages). */
 export type ZemNavigationOptions = NavigationExtras & { animated?: boolean };
@@ -14,16 +14,8 @@ export class ZemNavController {
   private readonly _router = inject(Router);
 
   /** Navigates so that the address becomes the only page (the shell's "root" direction). */
-  navigateRoot(
-    url: string | UrlTree | unknown[],
-    options: ZemNavigationOptions = {},
-  ): Promise<boolean> {
+  navigateRoot(commands: unknown[], options: ZemNavigationOptions = {}): Promise<boolean> {
     const { animated: _animated, ...extras } = options;
-    if (Array.isArray(url)) return this._router.navigate(url, extras);
-    // navigateByUrl ignores the extras that change the address, so they go into the tree here.
-    const tree = this._router.parseUrl(url.toString());
-    if (extras.queryParams !== undefined) tree.queryParams = { ...extras.queryParams };
-    if (extras.fragment !== undefined) tree.fragment = extras.fragment;
-    return this._router.navigateByUrl(tree, extras);
+    return this._router.navigate(commands, extras);
   }
 }
