@@ -4,7 +4,8 @@
 // frame, on navigation-start time); only the bytes finished before that moment count. The limit is
 // what the network allows: 5 round trips plus those bytes at the bandwidth.
 //   npm run bench:tag-address [-- --runs 5] [-- --detail]   (builds nothing: run "npx ng build"
-//                                            first; --detail lists the requests of the last run)
+//                                            first; --detail lists the requests of the last run
+//                                            of each encoding)
 import { chromium } from '@playwright/test';
 
 import { startStandIn } from '../stand-in/src/server';
@@ -40,7 +41,8 @@ const SCREENS = {
 interface Run {
   ms: number;
   bytes: number;
-  requests: Array<[number, string]>;
+  /** Size, start and end (ms after navigation start) and address, in order of start. */
+  requests: Array<{ size: number; start: number; end: number; url: string }>;
 }
 
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
@@ -78,8 +80,8 @@ async function openTag(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await slowNetwork(cdp);
-    const urls = new Map<string, string>();
-    const finished: Array<{ at: number; size: number; url: string }> = [];
+    const urls = new Map<string, { url: string; at: number }>();
+    const finished: Array<{ at: number; size: number; url: string; startedAt: number }> = [];
     // CDP times are monotonic seconds; the document's request gives them an epoch.
     let clock: { monotonic: number; wall: number } | undefined;
     cdp.on(
@@ -90,17 +92,19 @@ async function openTag(
         timestamp: number;
         wallTime: number;
       }) => {
-        urls.set(event.requestId, event.request.url);
+        urls.set(event.requestId, { url: event.request.url, at: event.timestamp });
         clock ??= { monotonic: event.timestamp, wall: event.wallTime };
       },
     );
     cdp.on(
       'Network.loadingFinished',
       (event: { requestId: string; encodedDataLength: number; timestamp: number }) => {
+        const request = urls.get(event.requestId);
         finished.push({
           at: event.timestamp,
           size: event.encodedDataLength,
-          url: urls.get(event.requestId) ?? '?',
+          url: request?.url ?? '?',
+          startedAt: request?.at ?? event.timestamp,
         });
       },
     );
@@ -117,14 +121,21 @@ async function openTag(
     }
     if (!clock) throw new Error('No request was seen.');
     const start = clock;
-    const momentEpochMs = shownAt.origin + shownAt.ms;
-    const before = finished.filter(
-      (entry) => start.wall * 1000 + (entry.at - start.monotonic) * 1000 <= momentEpochMs,
-    );
+    // Milliseconds after navigation start, the page's own clock.
+    const pageTime = (at: number) =>
+      start.wall * 1000 + (at - start.monotonic) * 1000 - shownAt.origin;
+    const before = finished.filter((entry) => pageTime(entry.at) <= shownAt.ms);
     return {
       ms: shownAt.ms,
       bytes: before.reduce((sum, entry) => sum + entry.size, 0),
-      requests: before.map((entry) => [entry.size, entry.url]),
+      requests: before
+        .map((entry) => ({
+          size: entry.size,
+          start: pageTime(entry.startedAt),
+          end: pageTime(entry.at),
+          url: entry.url,
+        }))
+        .sort((a, b) => a.start - b.start),
     };
   } finally {
     await context.close();
@@ -164,7 +175,7 @@ async function main(): Promise<void> {
   const runs = option('runs', 3);
   const browser = await launchChromium();
   const lines: string[] = [];
-  let last: Run | undefined;
+  const last: Partial<Record<Encoding, Run>> = {};
   let gzipWithinAims = true;
   try {
     console.log(
@@ -192,7 +203,7 @@ async function main(): Promise<void> {
           `  ${encoding.padEnd(8)} ${screen.padEnd(6)} ${`${Math.round(ms)} ms`.padStart(10)}   ${kB(bytes).padStart(12)}   ${`${Math.round(limit)} ms`.padStart(8)}   ${ratio.toFixed(2).padStart(5)}`,
         );
         console.log(lines[lines.length - 1]);
-        last = all[all.length - 1];
+        last[encoding] = all[all.length - 1];
       }
     }
     const sizes = initialScriptSizes();
@@ -202,9 +213,16 @@ async function main(): Promise<void> {
     console.log(
       `  within the aims (gzip): time and bytes ${gzipWithinAims ? 'yes' : 'no'}, initial JavaScript ${sizes.gzip <= AIM_INITIAL_GZIP ? 'yes' : 'no'}`,
     );
-    if (process.argv.includes('--detail') && last) {
-      for (const [size, url] of [...last.requests].sort((a, b) => b[0] - a[0]))
-        console.log(`  ${String(size).padStart(8)} ${url}`);
+    const detail = process.argv.includes('--detail') ? Object.entries(last) : [];
+    for (const [encoding, run] of detail) {
+      console.log(
+        `  ${encoding}, requests of the last run, by start (name shown at ${Math.round(run.ms)} ms):`,
+      );
+      console.log('     start      end     bytes  address');
+      for (const { size, start, end, url } of run.requests)
+        console.log(
+          `  ${`${Math.round(start)}`.padStart(8)} ${`${Math.round(end)}`.padStart(8)} ${String(size).padStart(9)}  ${url}`,
+        );
     }
   } finally {
     await browser.close();

@@ -11,9 +11,7 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonicRouteStrategy } from '@ionic/angular/common';
 import { TranslateModule } from '@ngx-translate/core';
-import { ToastrModule } from 'ngx-toastr';
 
 import { AppComponent } from './app.component';
 import { AuthModule, OAuthConfig } from './core/auth';
@@ -32,7 +30,8 @@ import {
 import { IconModule } from './core/icons/icon.module';
 import { MobileShellModule } from './core/mobile-shell/mobile-shell.module';
 import { provideMobileShell } from './core/mobile-shell/provide-mobile-shell';
-import { ZEM_TOAST_OPTIONS } from './core/toast/toast-options';
+import { ZemRouteReuseStrategy } from './core/mobile-shell/zem-route-reuse-strategy';
+import { provideToasts } from './core/toast/provide-toasts';
 import { AppFeaturesModule } from './features/app-features.module';
 import { provideControlKit } from './ui/control-kit/control-kit';
 import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/maintenance-redirect.interceptor';
@@ -47,7 +46,6 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     BrowserModule,
     CommonModule,
     MobileShellModule,
-    ToastrModule.forRoot(ZEM_TOAST_OPTIONS),
     AuthModule.forRoot(),
     ZemInterceptorsModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
@@ -58,11 +56,13 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     TranslateModule,
   ],
   providers: [
-    // The mobile shell, configured once for all platforms; its overlays load on first use.
+    // The mobile shell, configured once for all platforms; its runtime loads after the first screen.
     provideMobileShell({ animated: false, backButtonText: '', mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     // The control kit's elements, loaded once the first screen is up.
     provideControlKit(),
+    // The toast library, loaded with the first toast or after the first screen.
+    provideToasts(),
     // The tracing service, bound to the router, once the configuration has turned reporting on.
     provideAppInitializer(async () => {
       const router = inject(Router);
@@ -74,7 +74,7 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     provideZemTranslation({ logMissingTranslations: !DefaultConfig.build.production }),
     provideFallbackTranslationInitializer(),
     { provide: HTTP_INTERCEPTORS, useClass: AcceptLanguageInterceptor, multi: true },
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: ZemRouteReuseStrategy },
     // The sign-in module's fallback gives way to the configuration's own oauth section.
     { provide: OAuthConfig, useExisting: OAuthSectionConfig },
     // Last: next to the network.

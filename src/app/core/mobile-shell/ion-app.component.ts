@@ -5,11 +5,14 @@ import {
   ElementRef,
   inject,
 } from '@angular/core';
-import { defineCustomElement } from '@ionic/core/components/ion-app.js';
+
+import { MobileShellLoader } from './mobile-shell-loader';
 
 /**
  * The mobile shell's app container. The shell's own standalone wrapper would do, but importing its
- * package pulls every shell element into the first download; this one defines only ion-app.
+ * package pulls the shell's runtime into the first download; the element here is defined when the
+ * runtime loads (see provideMobileShell) and upgrades in place. Its layout class is in the
+ * template, so that nothing moves then.
  */
 @Component({
   selector: 'ion-app',
@@ -19,14 +22,15 @@ import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 })
 export class IonAppComponent {
   private readonly _element: HTMLIonAppElement = inject(ElementRef).nativeElement;
+  private readonly _shell = inject(MobileShellLoader);
 
   constructor() {
-    defineCustomElement();
     // Nothing of its own to check: the projected content belongs to the host's view.
     inject(ChangeDetectorRef).detach();
   }
 
-  setFocus(elements: HTMLElement[]): Promise<void> {
+  async setFocus(elements: HTMLElement[]): Promise<void> {
+    await this._shell.load();
     return this._element.setFocus(elements);
   }
 }

@@ -11,7 +11,7 @@ describe('The mobile shell overlays, loaded on first use, in a browser', () => {
     });
   });
 
-  it('loads the alert element with the first alert, shows it and reports its dismissal', async () => {
+  it('starts the shell and loads the alert element with the first alert, shows it and reports its dismissal', async () => {
     const alert = await TestBed.inject(ZemAlertController).create({
       header: 'Update',
       message: 'Eine neue Version ist verfügbar.',
@@ -19,6 +19,9 @@ describe('The mobile shell overlays, loaded on first use, in a browser', () => {
       backdropDismiss: false,
     });
     expect(customElements.get('ion-alert')).toBeDefined();
+    // The shell's runtime came with it: the app container's element and the configured mode.
+    expect(customElements.get('ion-app')).toBeDefined();
+    expect(document.documentElement.classList).toContain('md');
     await alert.present();
     const button = alert.shadowRoot?.querySelector('button') ?? alert.querySelector('button');
     expect(button?.textContent).toContain('Neu laden');

@@ -1,30 +1,33 @@
-import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
-  provideAppInitializer,
+  provideEnvironmentInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
-import { initialize } from '@ionic/core/components';
+
+import { afterFirstScreen } from '../navigation/after-first-screen';
+import { MOBILE_SHELL_CONFIG } from './mobile-shell-config';
+import { MobileShellLoader } from './mobile-shell-loader';
+
+/** Waits this long for the first screen before loading the shell's runtime anyway. */
+export const MOBILE_SHELL_LATEST_MS = 3000;
 
 /**
- * The mobile shell's set-up as the shell's own standalone providers make it, without their modal
- * and popover controllers: those would bundle the overlay elements into the first download. The
- * app's own controllers (ZemAlertController, ZemPopoverController) load an overlay on first use.
+ * The mobile shell, configured once. Its runtime (the configuration applied, the app container's
+ * element, the controllers) stays out of the first download, which draws nothing of it: it loads
+ * once the first screen is up, or at once when an overlay opens before that. The overlay elements
+ * themselves load with the first overlay of their kind.
  */
 export function provideMobileShell(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
-      const document = inject(DOCUMENT);
-      const ionicConfig = inject(ConfigToken);
-      // Elements of this build are never hydrated, so none must stay hidden for it.
-      document.documentElement.classList.add('ion-ce');
-      initialize(ionicConfig);
+    { provide: MOBILE_SHELL_CONFIG, useValue: config },
+    provideEnvironmentInitializer(() => {
+      const shell = inject(MobileShellLoader);
+      afterFirstScreen(
+        () => void shell.load().catch((error: unknown) => console.error(error)),
+        MOBILE_SHELL_LATEST_MS,
+      );
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }

@@ -1,7 +1,6 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
@@ -12,6 +11,7 @@ import { Settings } from '../../core/i18n/settings';
 import { SettingsService } from '../../core/i18n/settings.service';
 import { TranslationResource } from '../../core/i18n/translation-resource';
 import { TranslationService } from '../../core/i18n/translation.service';
+import { ZemNavController } from '../../core/mobile-shell/zem-nav-controller';
 import { LandingInfrastructureModule } from './landing-infrastructure.module';
 import { LandingIndexComponent } from './landing-index/landing-index.component';
 import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.component';
@@ -63,7 +63,7 @@ describe('landing pages', () => {
             login,
           },
         },
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: ZemNavController, useValue: { navigateRoot } },
         {
           provide: SettingsService,
           useValue: { settings$: new BehaviorSubject(SETTINGS), updateSettings },

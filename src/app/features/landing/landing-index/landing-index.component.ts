@@ -1,6 +1,5 @@
 import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, first } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { SettingsService } from '../../../core/i18n/settings.service';
 import { Settings } from '../../../core/i18n/settings';
 import { TranslationResource } from '../../../core/i18n/translation-resource';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { ZemNavController } from '../../../core/mobile-shell/zem-nav-controller';
 import { dropFailure } from '../../../core/streams/drop-failure';
 import { LandingPageBase } from '../landing-page-base';
 
@@ -43,7 +43,7 @@ export class LandingIndexComponent extends LandingPageBase {
   constructor() {
     super();
     if (!this.showLoginPage) {
-      void inject(NavController).navigateRoot(['/', 'node'], { animated: false });
+      void inject(ZemNavController).navigateRoot(['/', 'node'], { animated: false });
     }
   }
 
