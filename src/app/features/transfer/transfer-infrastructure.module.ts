@@ -6,22 +6,16 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { UiSharedModule } from '../../ui/ui-shared.module';
 import { TransferConfirmationComponent } from './transfer-confirmation/transfer-confirmation.component';
-import { TransferIndexComponent } from './transfer-index/transfer-index.component';
 import { TransferInfrastructureRoutingModule } from './transfer-infrastructure-routing.module';
-import { TransferInformationDrawerComponent } from './transfer-information-drawer/transfer-information-drawer.component';
 import { TransferOwnershipDrawerComponent } from './transfer-ownership-drawer/transfer-ownership-drawer.component';
 
 /**
  * Ownership transfers: the drawer that starts one (placed by the explorer and project pages),
- * the list with its information drawer and the decision page of the e-mail link.
+ * the routes of the list with its information drawer (their content is in TransferPagesModule)
+ * and the decision page of the e-mail link.
  */
 @NgModule({
-  declarations: [
-    TransferOwnershipDrawerComponent,
-    TransferIndexComponent,
-    TransferInformationDrawerComponent,
-    TransferConfirmationComponent,
-  ],
+  declarations: [TransferOwnershipDrawerComponent, TransferConfirmationComponent],
   imports: [
     CommonModule,
     TransferInfrastructureRoutingModule,
