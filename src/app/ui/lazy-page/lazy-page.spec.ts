@@ -7,6 +7,18 @@ import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from './lazy-page';
 @Component({ selector: 'zel-test-content', template: '<p id="content">content</p>' })
 class TestContentComponent {}
 
+let shownPage: LazyPage;
+
+@Component({
+  selector: 'zel-test-page',
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
+})
+class TestPageComponent {
+  readonly page$ = shownPage.content$();
+}
+
 describe('LazyPage', () => {
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
@@ -18,15 +30,7 @@ describe('LazyPage', () => {
   });
 
   function shellOf(page: LazyPage) {
-    @Component({
-      selector: 'zel-test-page',
-      imports: [AsyncPipe, NgComponentOutlet],
-      template: LAZY_PAGE_TEMPLATE,
-      styles: LAZY_PAGE_STYLES,
-    })
-    class TestPageComponent {
-      readonly page$ = page.content$();
-    }
+    shownPage = page;
     const fixture = TestBed.createComponent(TestPageComponent);
     fixture.detectChanges();
     return fixture;
