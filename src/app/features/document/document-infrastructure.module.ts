@@ -1,21 +1,9 @@
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { TranslateModule } from '@ngx-translate/core';
+import { NgModule } from '@angular/core';
 
-import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { DocumentIndexComponent } from './document-index/document-index.component';
 import { DocumentInfrastructureRoutingModule } from './document-infrastructure-routing.module';
-import { DocumentSharedModule } from './document-shared.module';
 
+/** The document page's route; its content, with the viewer, is in DocumentPagesModule. */
 @NgModule({
-  declarations: [DocumentIndexComponent],
-  imports: [
-    CommonModule,
-    DocumentInfrastructureRoutingModule,
-    TranslateModule,
-    ZemDirectivesModule,
-    DocumentSharedModule,
-  ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [DocumentInfrastructureRoutingModule],
 })
 export class DocumentInfrastructureModule {}

@@ -5,20 +5,16 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { LandingCodeFallbackComponent } from './landing-code-fallback/landing-code-fallback.component';
-import { LandingIndexComponent } from './landing-index/landing-index.component';
 import { LandingInfrastructureRoutingModule } from './landing-infrastructure-routing.module';
-import { LandingLinksComponent } from './landing-links/landing-links.component';
-import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.component';
 import { TagAddressUrlSerializer } from './tag-address-url-serializer';
 
-/** The sign-in page, the tag-not-found page and the tag address fallback (the wildcard route). */
+/**
+ * The sign-in page, the tag-not-found page and the tag address fallback (the wildcard route). The
+ * fallback is where a tag address arrives, so it stays in the first download; the content of the
+ * other two is in LandingPagesModule.
+ */
 @NgModule({
-  declarations: [
-    LandingIndexComponent,
-    LandingNotFoundComponent,
-    LandingCodeFallbackComponent,
-    LandingLinksComponent,
-  ],
+  declarations: [LandingCodeFallbackComponent],
   imports: [
     CommonModule,
     RouterModule,

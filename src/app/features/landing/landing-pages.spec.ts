@@ -13,8 +13,9 @@ import { TranslationResource } from '../../core/i18n/translation-resource';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { ZemNavController } from '../../core/mobile-shell/zem-nav-controller';
 import { LandingInfrastructureModule } from './landing-infrastructure.module';
-import { LandingIndexComponent } from './landing-index/landing-index.component';
-import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.component';
+import { LandingIndexContentComponent } from './landing-index/landing-index-content.component';
+import { LandingPagesModule } from './landing-pages.module';
+import { LandingNotFoundContentComponent } from './landing-not-found/landing-not-found-content.component';
 
 const INDEX: TranslationResource[] = [
   { key: 'de', displayName: 'Deutsch', isRtl: false, fallback: 'en' },
@@ -48,7 +49,7 @@ describe('landing pages', () => {
     assign = vi.fn();
     queryParams = {};
     TestBed.configureTestingModule({
-      imports: [LandingInfrastructureModule],
+      imports: [LandingInfrastructureModule, LandingPagesModule],
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
         {
@@ -107,7 +108,7 @@ describe('landing pages', () => {
     it('signs in with route "node" and the current and default language', () => {
       const translate = TestBed.inject(TranslateService);
       translate.use('fr');
-      const { element } = render(LandingIndexComponent);
+      const { element } = render(LandingIndexContentComponent);
       press(element, '#login--zel-landing-index');
       expect(login).toHaveBeenCalledWith({ route: 'node', language: 'fr', fallbackLanguage: 'en' });
       expect(navigateRoot).not.toHaveBeenCalled();
@@ -115,7 +116,7 @@ describe('landing pages', () => {
 
     it('shows nothing to a signed-in user and makes the explorer the root without animation', () => {
       signedIn = true;
-      const { element } = render(LandingIndexComponent);
+      const { element } = render(LandingIndexContentComponent);
       expect(element.querySelector('#login--zel-landing-index')).toBeNull();
       expect(navigateRoot).toHaveBeenCalledWith(['/', 'node'], { animated: false });
     });
@@ -123,14 +124,14 @@ describe('landing pages', () => {
     it('stands for a signed-in user whose token the service refused', () => {
       signedIn = true;
       refused = true;
-      const { element } = render(LandingIndexComponent);
+      const { element } = render(LandingIndexContentComponent);
       press(element, '#login--zel-landing-index');
       expect(login).toHaveBeenCalled();
       expect(navigateRoot).not.toHaveBeenCalled();
     });
 
     it('lists the languages in index order once index and settings have arrived', () => {
-      const fixture = TestBed.createComponent(LandingIndexComponent);
+      const fixture = TestBed.createComponent(LandingIndexContentComponent);
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('#change-language-select--zel-landing-index')).toBeNull();
@@ -147,13 +148,13 @@ describe('landing pages', () => {
     });
 
     it('sends nothing when the language in use is chosen', () => {
-      const { instance } = render(LandingIndexComponent);
+      const { instance } = render(LandingIndexContentComponent);
       instance.selectedLanguageChange(SETTINGS, 'de', 'en');
       expect(updateSettings).not.toHaveBeenCalled();
     });
 
     it('keeps the page without the language choice when the index fails', () => {
-      const fixture = TestBed.createComponent(LandingIndexComponent);
+      const fixture = TestBed.createComponent(LandingIndexContentComponent);
       fixture.detectChanges();
       index$.error(new Error('index down'));
       fixture.detectChanges();
@@ -165,7 +166,7 @@ describe('landing pages', () => {
 
     it('leads to the sign-up page in the same window and the product page in a new one', () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      const { element } = render(LandingIndexComponent);
+      const { element } = render(LandingIndexContentComponent);
       press(element, '#create-account--zel-landing-index');
       expect(assign).toHaveBeenCalledWith('https://id.test/sign-up?culture=de');
       press(element, '#product-page-link--zel-landing-index');
@@ -177,7 +178,7 @@ describe('landing pages', () => {
     });
 
     it('links imprint, privacy and help in new windows', () => {
-      const { element } = render(LandingIndexComponent);
+      const { element } = render(LandingIndexContentComponent);
       const links = ['imprint', 'data-protection', 'support'].map(
         (name) => element.querySelector(`#${name}--zel-landing-index`) as HTMLAnchorElement,
       );
@@ -198,7 +199,7 @@ describe('landing pages', () => {
       ['with a code', { referenceCode: 'HTTPS://TAG.TEST/AA.XYZ' }, 'HTTPS://TAG.TEST/AA.XYZ'],
     ])('%s', (_name, query, code) => {
       queryParams = query;
-      const { element } = render(LandingNotFoundComponent);
+      const { element } = render(LandingNotFoundContentComponent);
       expect(element.querySelector('#reference-code')?.textContent ?? null).toBe(code);
       expect(document.title).toBe('Quorvel');
       expect(element.querySelector('#imprint--zel-landing-qr-code-not-found')).not.toBeNull();

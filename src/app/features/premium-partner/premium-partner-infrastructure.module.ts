@@ -1,35 +1,9 @@
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
-import { TranslateModule } from '@ngx-translate/core';
+import { NgModule } from '@angular/core';
 
-import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
-import { HomeSharedModule } from '../home/home-shared.module';
-import { PremiumPartnerIndexComponent } from './premium-partner-index/premium-partner-index.component';
 import { PremiumPartnerInfrastructureRoutingModule } from './premium-partner-infrastructure-routing.module';
-import { PremiumPartnerMobileNavbarComponent } from './premium-partner-mobile-navbar/premium-partner-mobile-navbar.component';
-import { PremiumPartnerProfileComponent } from './premium-partner-profile/premium-partner-profile.component';
 
-/**
- * The premium partner's area. The profile page is standalone: its form and the two previews are
- * fetched with the page, apart from the first download.
- */
+/** The premium partner's area: its routes, whose content is in PremiumPartnerPagesModule. */
 @NgModule({
-  declarations: [PremiumPartnerIndexComponent, PremiumPartnerMobileNavbarComponent],
-  imports: [
-    PremiumPartnerProfileComponent,
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    RouterModule,
-    TranslateModule,
-    HomeSharedModule,
-    FilePickerModule,
-    ZemDirectivesModule,
-    PremiumPartnerInfrastructureRoutingModule,
-  ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [PremiumPartnerInfrastructureRoutingModule],
 })
 export class PremiumPartnerInfrastructureModule {}

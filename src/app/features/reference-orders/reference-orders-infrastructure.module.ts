@@ -1,37 +1,9 @@
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { TranslateModule } from '@ngx-translate/core';
+import { NgModule } from '@angular/core';
 
-import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { ReferenceOrderDropdownComponent } from './reference-order-dropdown/reference-order-dropdown.component';
-import { ReferenceOrderListDesktopComponent } from './reference-order-list-desktop/reference-order-list-desktop.component';
-import { ReferenceOrderListMobileComponent } from './reference-order-list-mobile/reference-order-list-mobile.component';
-import { ReferenceOrdersComponent } from './reference-orders/reference-orders.component';
-import { ReferenceOrdersIndexComponent } from './reference-orders-index/reference-orders-index.component';
 import { ReferenceOrdersInfrastructureRoutingModule } from './reference-orders-infrastructure-routing.module';
-import { ReferenceOrdersToolbarComponent } from './reference-orders-toolbar/reference-orders-toolbar.component';
 
-/**
- * Tag orders: the orders page with its lists and downloads. The order form and its progress
- * dialog load when the order drawer first opens, so the toolbar that holds them is standalone.
- */
+/** Tag orders: the routes of the orders page, whose content is in ReferenceOrdersPagesModule. */
 @NgModule({
-  declarations: [
-    ReferenceOrdersIndexComponent,
-    ReferenceOrdersComponent,
-    ReferenceOrderListDesktopComponent,
-    ReferenceOrderListMobileComponent,
-    ReferenceOrderDropdownComponent,
-  ],
-  imports: [
-    CommonModule,
-    TranslateModule,
-    ZemDirectivesModule,
-    RouterModule,
-    ReferenceOrdersToolbarComponent,
-    ReferenceOrdersInfrastructureRoutingModule,
-  ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [ReferenceOrdersInfrastructureRoutingModule],
 })
 export class ReferenceOrdersInfrastructureModule {}

@@ -1,11 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { SettingsIndexComponent } from './settings-index/settings-index.component';
 import { SettingsInfrastructureRoutingModule } from './settings-infrastructure-routing.module';
 
-/** The settings page (standalone: its rows are fetched with the page) and its route. */
+/** The settings page's route; the page fetches its content (with its rows) when first shown. */
 @NgModule({
-  imports: [CommonModule, SettingsIndexComponent, SettingsInfrastructureRoutingModule],
+  imports: [SettingsInfrastructureRoutingModule],
 })
 export class SettingsInfrastructureModule {}

@@ -1,36 +1,25 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { UiSharedModule } from '../../ui/ui-shared.module';
 import { TransferConfirmationComponent } from './transfer-confirmation/transfer-confirmation.component';
-import { TransferIndexComponent } from './transfer-index/transfer-index.component';
 import { TransferInfrastructureRoutingModule } from './transfer-infrastructure-routing.module';
-import { TransferInformationDrawerComponent } from './transfer-information-drawer/transfer-information-drawer.component';
-import { TransferOwnershipDrawerComponent } from './transfer-ownership-drawer/transfer-ownership-drawer.component';
+import { TransferOwnershipDrawerModule } from './transfer-ownership-drawer/transfer-ownership-drawer.module';
 
 /**
- * Ownership transfers: the drawer that starts one (placed by the explorer and project pages),
- * the list with its information drawer and the decision page of the e-mail link.
+ * Ownership transfers: the routes of the list with its information drawer (their content is in
+ * TransferPagesModule) and the decision page of the e-mail link, which stays in the first download.
+ * The drawer that starts a transfer is passed on for the pages that still import this module.
  */
 @NgModule({
-  declarations: [
-    TransferOwnershipDrawerComponent,
-    TransferIndexComponent,
-    TransferInformationDrawerComponent,
-    TransferConfirmationComponent,
-  ],
+  declarations: [TransferConfirmationComponent],
   imports: [
     CommonModule,
-    TransferInfrastructureRoutingModule,
-    RouterModule,
-    ReactiveFormsModule,
     TranslateModule,
-    UiSharedModule,
+    TransferInfrastructureRoutingModule,
+    TransferOwnershipDrawerModule,
   ],
-  exports: [TransferOwnershipDrawerComponent],
+  exports: [TransferOwnershipDrawerModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TransferInfrastructureModule {}

@@ -1,53 +1,19 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
 
-/** A PDF document on a page of its own, reached by its address only. */
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
+
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-document-index',
-  template: `
-    <div class="document-page">
-      <header class="document-page__header">
-        <sl-icon-button
-          id="back-button"
-          name="chevron-left"
-          [label]="keyPrefix + 'Zurück navigieren' | translate"
-          tapexNavigateBack
-          [fallbackRoute]="['/']"
-        ></sl-icon-button>
-      </header>
-      @if (documentId$ | async; as documentId) {
-        <zel-document-pdf
-          class="document-page__viewer"
-          [documentPdfId]="documentId"
-          zoomScale="page-width"
-        ></zel-document-pdf>
-      }
-    </div>
-  `,
-  styles: `
-    .document-page {
-      display: flex;
-      flex-direction: column;
-      height: 100vh;
-    }
-    .document-page__header {
-      display: flex;
-      align-items: center;
-      height: 56px;
-      flex: none;
-      font-size: 1.25rem;
-    }
-    .document-page__viewer {
-      flex: 1;
-      min-height: 0;
-    }
-  `,
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
 export class DocumentIndexComponent {
-  readonly keyPrefix = 'Zel.DocumentInfrastructureModule.DocumentIndexComponent.';
-  readonly documentId$ = inject(ActivatedRoute).paramMap.pipe(
-    map((params) => params.get('documentId')),
+  static readonly content = new LazyPage(() =>
+    import('../document-pages.module').then((module) => module.DocumentIndexContentComponent),
   );
+
+  readonly page$ = DocumentIndexComponent.content.content$();
 }

@@ -1,75 +1,19 @@
-import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, first } from 'rxjs';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
 
-import { AuthService } from '../../../core/auth/auth.service';
-import { PageLocation } from '../../../core/auth/browser/page-location';
-import { SettingsService } from '../../../core/i18n/settings.service';
-import { Settings } from '../../../core/i18n/settings';
-import { TranslationResource } from '../../../core/i18n/translation-resource';
-import { TranslationService } from '../../../core/i18n/translation.service';
-import { ZemNavController } from '../../../core/mobile-shell/zem-nav-controller';
-import { dropFailure } from '../../../core/streams/drop-failure';
-import { LandingPageBase } from '../landing-page-base';
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
 
-/** The sign-in page, where the guard sends everybody who is not signed in. */
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-landing-index',
-  templateUrl: './landing-index.component.html',
-  styleUrl: './landing-index.component.scss',
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
-export class LandingIndexComponent extends LandingPageBase {
-  readonly keyPrefix = 'Zel.LandingInfrastructureModule.LandingIndexComponent.';
+export class LandingIndexComponent {
+  static readonly content = new LazyPage(() =>
+    import('../landing-pages.module').then((module) => module.LandingIndexContentComponent),
+  );
 
-  private readonly _authService = inject(AuthService);
-  private readonly _settingsService = inject(SettingsService);
-  private readonly _translateService = inject(TranslateService);
-  private readonly _pageLocation = inject(PageLocation);
-  private readonly _errorHandler = inject(ErrorHandler);
-  private readonly _destroyRef = inject(DestroyRef);
-
-  readonly showLoginPage: boolean =
-    !this._authService.isAuthenticatedSnapshot || this._authService.hasRefusedCredentials;
-  readonly settings$: Observable<Settings> = this._settingsService.settings$;
-  readonly indexedTranslations$: Observable<TranslationResource[]> = inject(TranslationService)
-    .getAvailableTranslationResources()
-    .pipe(
-      // Without the index the page stands, only the language choice is missing.
-      dropFailure(this._errorHandler),
-    );
-
-  constructor() {
-    super();
-    if (!this.showLoginPage) {
-      void inject(ZemNavController).navigateRoot(['/', 'node'], { animated: false });
-    }
-  }
-
-  navigateToLogin(): void {
-    this._authService.login({
-      route: 'node',
-      language: this._translateService.getCurrentLang(),
-      fallbackLanguage: this._translateService.getFallbackLang() ?? undefined,
-    });
-  }
-
-  navigateToAccountCreation(): void {
-    this._pageLocation.assign(this._externalUrlProvider.getAccountCreationUrl());
-  }
-
-  openProductPage(): void {
-    window.open(this._externalUrlProvider.getProductPageAddress(), '_blank', 'noopener,noreferrer');
-  }
-
-  selectedLanguageChange(settings: Settings, key: string, fallback: string): void {
-    if (key === settings.language) {
-      return;
-    }
-    this._settingsService
-      .updateSettings({ ...settings, language: key, fallbackLanguage: fallback })
-      .pipe(first(), takeUntilDestroyed(this._destroyRef))
-      .subscribe();
-  }
+  readonly page$ = LandingIndexComponent.content.content$();
 }

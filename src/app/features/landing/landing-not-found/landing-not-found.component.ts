@@ -1,23 +1,19 @@
-import { Component, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
 
-import { LandingPageBase } from '../landing-page-base';
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
 
-/** Where visitors land whose tag leads to no element. */
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-landing-qr-code-not-found',
-  templateUrl: './landing-not-found.component.html',
-  styleUrl: './landing-not-found.component.scss',
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
-export class LandingNotFoundComponent extends LandingPageBase {
-  readonly keyPrefix = 'Zel.LandingInfrastructureModule.LandingNotFoundComponent.';
-  readonly referenceCode: string | undefined =
-    inject(ActivatedRoute).snapshot.queryParamMap.get('referenceCode') ?? undefined;
+export class LandingNotFoundComponent {
+  static readonly content = new LazyPage(() =>
+    import('../landing-pages.module').then((module) => module.LandingNotFoundContentComponent),
+  );
 
-  constructor() {
-    super();
-    inject(Title).setTitle('Quorvel');
-  }
+  readonly page$ = LandingNotFoundComponent.content.content$();
 }

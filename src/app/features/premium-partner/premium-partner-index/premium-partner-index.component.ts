@@ -1,13 +1,21 @@
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 
-import { PremiumPartnerIndexService } from './premium-partner-index.service';
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
 
-/** The frame of the premium-partner area: home toolbar and navigation on wide screens, a tab bar on phones. */
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-premium-partner-index',
-  templateUrl: './premium-partner-index.component.html',
-  styleUrl: './premium-partner-index.component.scss',
-  providers: [PremiumPartnerIndexService],
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
-export class PremiumPartnerIndexComponent {}
+export class PremiumPartnerIndexComponent {
+  static readonly content = new LazyPage(() =>
+    import('../premium-partner-pages.module').then(
+      (module) => module.PremiumPartnerIndexContentComponent,
+    ),
+  );
+
+  readonly page$ = PremiumPartnerIndexComponent.content.content$();
+}

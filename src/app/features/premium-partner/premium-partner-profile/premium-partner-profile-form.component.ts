@@ -7,7 +7,7 @@ import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { FilePickerModule } from '../../../ui/file-picker/file-picker.module';
 import { PremiumPartnerLivePreviewDesktopComponent } from '../premium-partner-live-preview/premium-partner-live-preview-desktop.component';
 import { PremiumPartnerLivePreviewMobileComponent } from '../premium-partner-live-preview/premium-partner-live-preview-mobile.component';
-import type { PremiumPartnerProfileComponent } from './premium-partner-profile.component';
+import type { PremiumPartnerProfileContentComponent } from './premium-partner-profile-content.component';
 
 /**
  * The view of the profile page's form, previews and save dialog. The page keeps the state and
@@ -31,5 +31,5 @@ import type { PremiumPartnerProfileComponent } from './premium-partner-profile.c
 export class PremiumPartnerProfileFormComponent {
   readonly keyPrefix = 'Zel.PremiumPartnerInfrastructureModule.PremiumPartnerProfileComponent.';
 
-  @Input({ required: true }) profile!: PremiumPartnerProfileComponent;
+  @Input({ required: true }) profile!: PremiumPartnerProfileContentComponent;
 }

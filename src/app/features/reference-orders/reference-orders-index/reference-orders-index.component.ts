@@ -1,36 +1,21 @@
-import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
 
-import { CapabilitiesService } from '../../../core/rest';
-import { ReferenceOrderHelperService } from '../services/reference-order-helper.service';
-import { ReferenceOrderListService } from '../services/reference-order-list.service';
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
 
-/** The tag orders page: toolbar and list; users whose capabilities deny orders go to "/". */
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-reference-orders-index',
-  templateUrl: './reference-orders-index.component.html',
-  styleUrl: './reference-orders-index.component.scss',
-  providers: [ReferenceOrderListService, ReferenceOrderHelperService],
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
 export class ReferenceOrdersIndexComponent {
-  private readonly _capabilitiesService = inject(CapabilitiesService);
-  private readonly _router = inject(Router);
-  private readonly _errorHandler = inject(ErrorHandler);
+  static readonly content = new LazyPage(() =>
+    import('../reference-orders-pages.module').then(
+      (module) => module.ReferenceOrdersIndexContentComponent,
+    ),
+  );
 
-  constructor() {
-    // The page shows and loads meanwhile; the gate only leaves it once the answer is in.
-    this._capabilitiesService
-      .get()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe({
-        next: (capabilities) => {
-          if (!capabilities.referenceOrder?.read) {
-            void this._router.navigate(['/']);
-          }
-        },
-        error: (error: unknown) => this._errorHandler.handleError(error),
-      });
-  }
+  readonly page$ = ReferenceOrdersIndexComponent.content.content$();
 }

@@ -7,13 +7,13 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ProcessingState } from '../../../core/models';
 import { ReferenceOrder } from '../../../core/rest';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
-import { ReferenceOrdersIndexComponent } from '../reference-orders-index/reference-orders-index.component';
-import { ReferenceOrdersInfrastructureModule } from '../reference-orders-infrastructure.module';
+import { ReferenceOrdersIndexContentComponent } from '../reference-orders-index/reference-orders-index-content.component';
+import { ReferenceOrdersPagesModule } from '../reference-orders-pages.module';
 import { ReferenceOrderListDesktopComponent } from '../reference-order-list-desktop/reference-order-list-desktop.component';
 import { ReferenceOrderListMobileComponent } from '../reference-order-list-mobile/reference-order-list-mobile.component';
 import { ReferenceOrderHelperService } from '../services/reference-order-helper.service';
 import { ReferenceOrderListService } from '../services/reference-order-list.service';
-import { ReferenceOrdersComponent } from './reference-orders.component';
+import { ReferenceOrdersContentComponent } from './reference-orders-content.component';
 
 const PREFIX = 'Zel.ReferenceOrdersInfrastructureModule.';
 
@@ -41,7 +41,7 @@ describe('tag orders page', { timeout: 20_000 }, () => {
   function configure(): void {
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot(), ReferenceOrdersInfrastructureModule],
+      imports: [TranslateModule.forRoot(), ReferenceOrdersPagesModule],
       declarations: [EmptyPage],
       providers: [
         provideRouter([{ path: '**', component: EmptyPage }]),
@@ -55,9 +55,9 @@ describe('tag orders page', { timeout: 20_000 }, () => {
   }
 
   /** The list part of the page with its own page services. */
-  function renderList(): ComponentFixture<ReferenceOrdersComponent> {
+  function renderList(): ComponentFixture<ReferenceOrdersContentComponent> {
     configure();
-    const fixture = TestBed.createComponent(ReferenceOrdersComponent);
+    const fixture = TestBed.createComponent(ReferenceOrdersContentComponent);
     fixture.detectChanges();
     return fixture;
   }
@@ -179,12 +179,12 @@ describe('tag orders page', { timeout: 20_000 }, () => {
 
   describe('capability gate', () => {
     function renderPage(): {
-      fixture: ComponentFixture<ReferenceOrdersIndexComponent>;
+      fixture: ComponentFixture<ReferenceOrdersIndexContentComponent>;
       navigate: ReturnType<typeof vi.spyOn>;
     } {
       configure();
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      const fixture = TestBed.createComponent(ReferenceOrdersIndexComponent);
+      const fixture = TestBed.createComponent(ReferenceOrdersIndexContentComponent);
       fixture.detectChanges();
       return { fixture, navigate };
     }

@@ -1,23 +1,21 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
 
-import { ReferenceOrderListService } from '../services/reference-order-list.service';
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
 
-/** The breadcrumb and the order lists, a table on wide screens and a list on phones. */
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-reference-orders',
-  templateUrl: './reference-orders.component.html',
-  styleUrl: './reference-orders.component.scss',
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
 export class ReferenceOrdersComponent {
-  readonly translationKeyPrefix =
-    'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrdersComponent.';
+  static readonly content = new LazyPage(() =>
+    import('../reference-orders-pages.module').then(
+      (module) => module.ReferenceOrdersContentComponent,
+    ),
+  );
 
-  readonly referenceOrders$ = inject(ReferenceOrderListService).referenceOrders$;
-
-  constructor() {
-    // The items show as plain text until the kit's breadcrumb has loaded.
-    const errorHandler = inject(ErrorHandler);
-    import('./breadcrumb-elements').catch((failure: unknown) => errorHandler.handleError(failure));
-  }
+  readonly page$ = ReferenceOrdersComponent.content.content$();
 }

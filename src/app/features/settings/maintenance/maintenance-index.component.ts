@@ -1,41 +1,19 @@
-import { AfterViewInit, Component, DestroyRef, NgZone, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { interval } from 'rxjs';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
 
-import { ExternalUrlProvider } from '../../../core/external-urls/external-url.provider';
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
 
-export const MAINTENANCE_RETRY_PERIOD = 2 * 60000;
-
-/** Shown while the service is unavailable; tries the explorer again every two minutes. */
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-maintenance-index',
-  templateUrl: './maintenance-index.component.html',
-  styleUrl: './maintenance-index.component.scss',
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
-export class MaintenanceIndexComponent implements AfterViewInit {
-  readonly translationKeyPrefix = 'Zel.MaintenanceInfrastructureModule.MaintenanceIndexComponent.';
+export class MaintenanceIndexComponent {
+  static readonly content = new LazyPage(() =>
+    import('./maintenance-pages.module').then((module) => module.MaintenanceIndexContentComponent),
+  );
 
-  private readonly _externalUrlProvider = inject(ExternalUrlProvider);
-  private readonly _router = inject(Router);
-  private readonly _ngZone = inject(NgZone);
-  private readonly _destroyRef = inject(DestroyRef);
-
-  get imprintUrl(): string {
-    return this._externalUrlProvider.getImprintUrlWithCulture();
-  }
-
-  get dataProtectionUrl(): string {
-    return this._externalUrlProvider.getDataProtectionUrl();
-  }
-
-  ngAfterViewInit(): void {
-    // The period runs outside the zone so that the page can become stable.
-    this._ngZone.runOutsideAngular(() =>
-      interval(MAINTENANCE_RETRY_PERIOD)
-        .pipe(takeUntilDestroyed(this._destroyRef))
-        .subscribe(() => this._ngZone.run(() => void this._router.navigate(['node']))),
-    );
-  }
+  readonly page$ = MaintenanceIndexComponent.content.content$();
 }

@@ -1,12 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { TranslateModule } from '@ngx-translate/core';
 
-import { MaintenanceIndexComponent } from './maintenance-index.component';
 import { MaintenanceInfrastructureRoutingModule } from './maintenance-infrastructure-routing.module';
 
+/** The maintenance page's route; its content is in MaintenancePagesModule. */
 @NgModule({
-  declarations: [MaintenanceIndexComponent],
-  imports: [CommonModule, TranslateModule, MaintenanceInfrastructureRoutingModule],
+  imports: [MaintenanceInfrastructureRoutingModule],
 })
 export class MaintenanceInfrastructureModule {}

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
-import type { SettingsIndexComponent } from './settings-index.component';
+import type { SettingsIndexContentComponent } from './settings-index-content.component';
 
 /**
  * The settings list and the extended-information drawer. The page keeps the state and the
@@ -20,5 +20,5 @@ import type { SettingsIndexComponent } from './settings-index.component';
 export class SettingsIndexRowsComponent {
   readonly keyPrefix = 'Zel.SettingsInfrastructureModule.SettingsIndexComponent.';
 
-  @Input({ required: true }) page!: SettingsIndexComponent;
+  @Input({ required: true }) page!: SettingsIndexContentComponent;
 }

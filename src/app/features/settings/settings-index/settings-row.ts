@@ -1,4 +1,4 @@
-import type { SettingsPageState } from './settings-index.component';
+import type { SettingsPageState } from './settings-index-content.component';
 
 export interface SettingsRowContext {
   state: SettingsPageState;

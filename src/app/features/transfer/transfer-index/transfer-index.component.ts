@@ -1,77 +1,19 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
 
-import { DisplayNameService } from '../../../core/models';
-import {
-  OwnershipTransfer,
-  OwnershipTransferAsset,
-  OwnershipTransferService,
-} from '../../../core/rest';
-import {
-  TRANSFER_STATES_KEY_PREFIX,
-  TransferView,
-  toTransferView,
-  transferText,
-} from '../shared/transfer-state-presentation';
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
 
-/** The signed-in user's ownership transfers: a table on wide screens, rows on phones. */
+/** Eager for the route table; its content is fetched when first shown. */
 @Component({
   selector: 'zel-transfer-index',
-  templateUrl: './transfer-index.component.html',
-  styleUrl: './transfer-index.component.scss',
-  standalone: false,
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
 })
 export class TransferIndexComponent {
-  readonly translationKeyPrefix = 'Zel.TransferInfrastructureModule.TransferIndexComponent.';
-  readonly stateKeyPrefix = TRANSFER_STATES_KEY_PREFIX;
-
-  private readonly _transferService = inject(OwnershipTransferService);
-  private readonly _displayNames = inject(DisplayNameService);
-  private readonly _errorHandler = inject(ErrorHandler);
-  private readonly _router = inject(Router);
-  private readonly _route = inject(ActivatedRoute);
-
-  /** Requested once, when the view subscribes. */
-  readonly ownershipTransfers$: Observable<OwnershipTransfer[]> =
-    this._transferService.getAvailable();
-
-  readonly transferViews$: Observable<TransferView[]> = this.ownershipTransfers$.pipe(
-    map((transfers) =>
-      transfers.map((transfer) => toTransferView(transfer, this._displayNames, this._errorHandler)),
-    ),
+  static readonly content = new LazyPage(() =>
+    import('../transfer-pages.module').then((module) => module.TransferIndexContentComponent),
   );
 
-  constructor() {
-    // The items show as plain text until the maker's breadcrumb has loaded.
-    import('../shared/breadcrumb-elements').then(
-      ({ registerBreadcrumbElements }) => registerBreadcrumbElements(),
-      (failure: unknown) => this._errorHandler.handleError(failure),
-    );
-  }
-
-  getTransferText(
-    nodes: readonly OwnershipTransferAsset[],
-    elements: readonly OwnershipTransferAsset[],
-  ): string {
-    return transferText(nodes, elements);
-  }
-
-  getTransferStateDisplayName(transfer: OwnershipTransfer): string {
-    return this._displayNames.getTransferStateDisplayName(transfer);
-  }
-
-  /** A row without directories or elements has nothing to show. */
-  hasContent(view: TransferView): boolean {
-    return (view.transfer.nodes?.length ?? 0) + (view.transfer.elements?.length ?? 0) > 0;
-  }
-
-  openTransferInformationDrawer(transferId: string): void {
-    this._router
-      .navigate([{ outlets: { drawer: [transferId, 'information'] } }], {
-        relativeTo: this._route,
-        replaceUrl: true,
-      })
-      .catch((error: unknown) => this._errorHandler.handleError(error));
-  }
+  readonly page$ = TransferIndexComponent.content.content$();
 }

@@ -12,6 +12,7 @@ import { OwnershipTransfer } from '../../../core/rest';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
 import { transferStateIcon, transferText } from '../shared/transfer-state-presentation';
 import { TransferInformationDrawerComponent } from '../transfer-information-drawer/transfer-information-drawer.component';
+import { TransferInformationDrawerContentComponent } from '../transfer-information-drawer/transfer-information-drawer-content.component';
 import { TransferInfrastructureModule } from '../transfer-infrastructure.module';
 import { TransferIndexComponent } from './transfer-index.component';
 
@@ -72,6 +73,14 @@ describe('transfer list and information drawer', () => {
   let http: HttpTestingController;
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
   let harness: RouterTestingHarness;
+
+  // The pages fetch their content on first use; fetched once here, they show it at once.
+  beforeAll(() =>
+    Promise.all([
+      TransferIndexComponent.content.load(),
+      TransferInformationDrawerComponent.content.load(),
+    ]),
+  );
 
   beforeEach(() => {
     errorHandler = { handleError: vi.fn() };
@@ -205,8 +214,8 @@ describe('transfer list and information drawer', () => {
     expect(text(drawer())).toContain(`${DRAWER}Erstellt am:`);
 
     const component = harness.fixture.debugElement.query(
-      (element) => element.componentInstance instanceof TransferInformationDrawerComponent,
-    ).componentInstance as TransferInformationDrawerComponent;
+      (element) => element.componentInstance instanceof TransferInformationDrawerContentComponent,
+    ).componentInstance as TransferInformationDrawerContentComponent;
     component.onHideTransferInformationDrawer();
     await settle();
     expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ replaceUrl: true });

@@ -17,7 +17,7 @@ import {
 import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
 import { PremiumPartnerIndexService } from '../premium-partner-index/premium-partner-index.service';
 import { PremiumPartnerPreviewInformation } from '../premium-partner-preview-information';
-import { PremiumPartnerProfileComponent } from './premium-partner-profile.component';
+import { PremiumPartnerProfileContentComponent } from './premium-partner-profile-content.component';
 
 const OWN_ADDRESS: IdentityAddress = {
   lineOne: 'Hafenstraße 12',
@@ -60,7 +60,7 @@ async function flush(): Promise<void> {
   }
 }
 
-describe('PremiumPartnerProfileComponent', () => {
+describe('PremiumPartnerProfileContentComponent', () => {
   let calls: string[];
   let bodies: IdentityInformationUpdate[];
   let failures: Record<string, number>;
@@ -105,7 +105,7 @@ describe('PremiumPartnerProfileComponent', () => {
       (address) => sizes.get(address.replace('blob:', '')) ?? of(new ImageDimensions(600, 200)),
     );
     TestBed.configureTestingModule({
-      imports: [PremiumPartnerProfileComponent, TranslateModule.forRoot()],
+      imports: [PremiumPartnerProfileContentComponent, TranslateModule.forRoot()],
       deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
@@ -135,18 +135,18 @@ describe('PremiumPartnerProfileComponent', () => {
       ],
     });
     await TestBed.compileComponents();
-    const fixture = TestBed.createComponent(PremiumPartnerProfileComponent);
+    const fixture = TestBed.createComponent(PremiumPartnerProfileContentComponent);
     fixture.detectChanges();
     await flush();
     calls = [];
     return fixture.componentInstance;
   }
 
-  function pick(component: PremiumPartnerProfileComponent, file: File | null): void {
+  function pick(component: PremiumPartnerProfileContentComponent, file: File | null): void {
     component.formGroup.controls.identityImage.setValue(file ? [file] : null);
   }
 
-  async function save(component: PremiumPartnerProfileComponent): Promise<string[]> {
+  async function save(component: PremiumPartnerProfileContentComponent): Promise<string[]> {
     calls = [];
     component.sendFormData();
     await flush();
@@ -313,38 +313,38 @@ describe('PremiumPartnerProfileComponent', () => {
   });
 
   describe('logo requests of a save', () => {
-    it.each<[string, string | null, (component: PremiumPartnerProfileComponent) => void, string[]]>(
+    it.each<
+      [string, string | null, (component: PremiumPartnerProfileContentComponent) => void, string[]]
+    >([
+      ['nothing changed, none stored', null, () => undefined, ['PUT']],
+      ['nothing changed, one stored', 'img-1', () => undefined, ['PUT']],
+      ['a pick, none stored', null, (c) => pick(c, logoFile('new.png')), ['PUT', 'POST new.png']],
       [
-        ['nothing changed, none stored', null, () => undefined, ['PUT']],
-        ['nothing changed, one stored', 'img-1', () => undefined, ['PUT']],
-        ['a pick, none stored', null, (c) => pick(c, logoFile('new.png')), ['PUT', 'POST new.png']],
-        [
-          'a pick, one stored',
-          'img-1',
-          (c) => pick(c, logoFile('new.png')),
-          ['PUT', 'DELETE img-1', 'POST new.png'],
-        ],
-        ['a removal, one stored', 'img-1', (c) => pick(c, null), ['PUT', 'DELETE img-1']],
-        [
-          'a pick and a removal, none stored',
-          null,
-          (c) => {
-            pick(c, logoFile('new.png'));
-            pick(c, null);
-          },
-          ['PUT'],
-        ],
-        [
-          'a pick and a removal, one stored',
-          'img-1',
-          (c) => {
-            pick(c, logoFile('new.png'));
-            pick(c, null);
-          },
-          ['PUT', 'DELETE img-1'],
-        ],
+        'a pick, one stored',
+        'img-1',
+        (c) => pick(c, logoFile('new.png')),
+        ['PUT', 'DELETE img-1', 'POST new.png'],
       ],
-    )('%s', async (_case, primaryImageId, act, expected) => {
+      ['a removal, one stored', 'img-1', (c) => pick(c, null), ['PUT', 'DELETE img-1']],
+      [
+        'a pick and a removal, none stored',
+        null,
+        (c) => {
+          pick(c, logoFile('new.png'));
+          pick(c, null);
+        },
+        ['PUT'],
+      ],
+      [
+        'a pick and a removal, one stored',
+        'img-1',
+        (c) => {
+          pick(c, logoFile('new.png'));
+          pick(c, null);
+        },
+        ['PUT', 'DELETE img-1'],
+      ],
+    ])('%s', async (_case, primaryImageId, act, expected) => {
       const component = await render({ primaryImageId });
       act(component);
       expect(await save(component)).toEqual(expected);

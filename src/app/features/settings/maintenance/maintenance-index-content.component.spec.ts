@@ -3,18 +3,21 @@ import { Router } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ExternalUrlProvider } from '../../../core/external-urls/external-url.provider';
-import { MAINTENANCE_RETRY_PERIOD, MaintenanceIndexComponent } from './maintenance-index.component';
+import {
+  MAINTENANCE_RETRY_PERIOD,
+  MaintenanceIndexContentComponent,
+} from './maintenance-index-content.component';
 
-describe('MaintenanceIndexComponent', () => {
+describe('MaintenanceIndexContentComponent', () => {
   const router = { navigate: vi.fn(async () => true) };
-  let fixture: ComponentFixture<MaintenanceIndexComponent>;
+  let fixture: ComponentFixture<MaintenanceIndexContentComponent>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     router.navigate.mockClear();
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
-      declarations: [MaintenanceIndexComponent],
+      declarations: [MaintenanceIndexContentComponent],
       providers: [
         { provide: Router, useValue: router },
         {
@@ -26,7 +29,7 @@ describe('MaintenanceIndexComponent', () => {
         },
       ],
     });
-    fixture = TestBed.createComponent(MaintenanceIndexComponent);
+    fixture = TestBed.createComponent(MaintenanceIndexContentComponent);
     fixture.detectChanges();
   });
 

@@ -26,7 +26,7 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { ZemUpdateService } from '../../../core/update/zem-update.service';
 import { IdentityShell } from '../../home/identity-shell';
 import { IdentityShellService } from '../../home/identity-shell.service';
-import { SettingsIndexComponent } from './settings-index.component';
+import { SettingsIndexContentComponent } from './settings-index-content.component';
 
 const PREFIX = 'Zel.SettingsInfrastructureModule.SettingsIndexComponent.';
 
@@ -47,7 +47,7 @@ interface Options {
   serviceWorker?: { isEnabled: boolean; ready$?: Observable<unknown> } | null;
 }
 
-describe('SettingsIndexComponent', () => {
+describe('SettingsIndexContentComponent', () => {
   let identity$: ReplaySubject<IdentityShell>;
   let handleError: ReturnType<typeof vi.fn>;
   let success: ReturnType<typeof vi.fn>;
@@ -83,10 +83,10 @@ describe('SettingsIndexComponent', () => {
       options.serviceWorker === undefined ? { isEnabled: false } : options.serviceWorker;
     TestBed.configureTestingModule({
       rethrowApplicationErrors: false,
-      imports: [SettingsIndexComponent, TranslateModule.forRoot()],
+      imports: [SettingsIndexContentComponent, TranslateModule.forRoot()],
       deferBlockBehavior: DeferBlockBehavior.Playthrough,
       providers: [
-        provideRouter([{ path: 'settings', component: SettingsIndexComponent }]),
+        provideRouter([{ path: 'settings', component: SettingsIndexContentComponent }]),
         { provide: IdentityShellService, useValue: { identity$ } },
         { provide: CapabilitiesService, useValue: { get: getCapabilities } },
         { provide: ApiVersionsService, useValue: { getAssemblyVersion } },
@@ -135,7 +135,7 @@ describe('SettingsIndexComponent', () => {
     const harness = await RouterTestingHarness.create();
     const component = await harness.navigateByUrl(
       `/settings${options.query ?? ''}`,
-      SettingsIndexComponent,
+      SettingsIndexContentComponent,
     );
     const element = harness.routeNativeElement as HTMLElement;
     const answerIdentity = async () => {

@@ -16,17 +16,17 @@ import {
   ReferenceElementAssociationService,
   ReferenceElementPair,
 } from '../shared';
-import { ScanIndexComponent } from './scan-index.component';
+import { ScanIndexContentComponent } from './scan-index-content.component';
 
 const HOST = 'HTTPS://TAG.TEST/';
 const elementsUrl = (code: string) => `${V1}/references/${encodeURIComponent(code)}/elements`;
 const element = (id: string) => ({ id, name: `Element ${id}` }) as ElementRecord;
 const scan = (content: string) => new CustomEvent('code', { detail: { content } });
 
-describe('ScanIndexComponent', () => {
+describe('ScanIndexContentComponent', () => {
   let http: HttpTestingController;
-  let fixture: ComponentFixture<ScanIndexComponent>;
-  let page: ScanIndexComponent;
+  let fixture: ComponentFixture<ScanIndexContentComponent>;
+  let page: ScanIndexContentComponent;
   let toasts: { warning: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
   let navigateToElement: ReturnType<typeof vi.fn>;
   let handleError: ReturnType<typeof vi.fn>;
@@ -38,7 +38,7 @@ describe('ScanIndexComponent', () => {
     handleError = vi.fn();
     associations = [];
     TestBed.configureTestingModule({
-      declarations: [ScanIndexComponent],
+      declarations: [ScanIndexContentComponent],
       imports: [TranslateModule.forRoot()],
       providers: [
         { provide: ToastService, useValue: toasts },
@@ -61,7 +61,7 @@ describe('ScanIndexComponent', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     http = configureRestTestBed();
-    fixture = TestBed.createComponent(ScanIndexComponent);
+    fixture = TestBed.createComponent(ScanIndexContentComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });

@@ -18,15 +18,15 @@ import {
   ReferenceAssociationErrorName,
   ReferenceElementAssociationService,
 } from '../shared';
-import { ElementScanAssociationComponent } from './element-scan-association.component';
+import { ElementScanAssociationContentComponent } from './element-scan-association-content.component';
 
 const PREFIX = 'Zel.ScanInfrastructureModule.ElementScanAssociationComponent.';
 const element = { id: 'el-1', name: 'Haustür' } as ElementRecord;
 const scan = (content: string) => new CustomEvent('code', { detail: { content } });
 
-describe('ElementScanAssociationComponent', () => {
-  let fixture: ComponentFixture<ElementScanAssociationComponent>;
-  let page: ElementScanAssociationComponent;
+describe('ElementScanAssociationContentComponent', () => {
+  let fixture: ComponentFixture<ElementScanAssociationContentComponent>;
+  let page: ElementScanAssociationContentComponent;
   let http: HttpTestingController;
   let toasts: Record<'success' | 'warning' | 'error', ReturnType<typeof vi.fn>>;
   let handleError: ReturnType<typeof vi.fn>;
@@ -53,7 +53,7 @@ describe('ElementScanAssociationComponent', () => {
     associate = vi.fn(() => answer);
     params = new BehaviorSubject(convertToParamMap(elementId ? { elementId } : {}));
     TestBed.configureTestingModule({
-      declarations: [ElementScanAssociationComponent],
+      declarations: [ElementScanAssociationContentComponent],
       imports: [TranslateModule.forRoot()],
       providers: [
         { provide: ToastService, useValue: toasts },
@@ -84,7 +84,7 @@ describe('ElementScanAssociationComponent', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     http = configureRestTestBed();
-    fixture = TestBed.createComponent(ElementScanAssociationComponent);
+    fixture = TestBed.createComponent(ElementScanAssociationContentComponent);
     page = fixture.componentInstance;
   }
 
