@@ -5,6 +5,20 @@ const angular = require('angular-eslint');
 const rxjs = require('eslint-plugin-rxjs-x');
 const rxjsAngular = require('eslint-plugin-rxjs-angular-x');
 
+// One name for each kind of member: private injected fields start with "_", a translation-key
+// prefix is called keyPrefix.
+const namingSyntax = [
+  {
+    selector:
+      'PropertyDefinition[accessibility="private"]:matches([value.callee.name="inject"], [value.object.callee.name="inject"]) > Identifier.key[name=/^[^_]/]',
+    message: 'Name a private injected field with a leading "_".',
+  },
+  {
+    selector: 'PropertyDefinition > Identifier.key[name=/^translation(Key)?Prefix$/]',
+    message: 'Name a translation-key prefix keyPrefix.',
+  },
+];
+
 // The layers: core/ knows neither ui/ nor features/, ui/ does not know features/.
 const layerImports = (...layers) => {
   const paths = `^(\\.\\./)+(${layers.join('|')})/`;
@@ -16,6 +30,7 @@ const layerImports = (...layers) => {
     'no-restricted-syntax': [
       'error',
       { selector: `ImportExpression[source.value=/${dynamicPaths}/]`, message },
+      ...namingSyntax,
     ],
   };
 };
@@ -84,6 +99,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
+  { files: ['src/**/*.ts'], rules: { 'no-restricted-syntax': ['error', ...namingSyntax] } },
   { files: ['src/app/core/**/*.ts'], rules: layerImports('ui', 'features') },
   { files: ['src/app/ui/**/*.ts'], rules: layerImports('features') },
   {

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IS_NATIVE_APP } from './auth-environment';
 import { AuthInternalsModule } from './auth-internals.module';
 import { browserAuthProviders, nativeAuthProviders } from './auth-providers';
-import { AuthRoutes } from './auth-routes';
+import { AuthRoutes } from './auth.routes';
 import { LoginCallbackComponent } from './browser/login-callback.component';
 import { LogoutCallbackComponent } from './browser/logout-callback.component';
 

@@ -3,7 +3,7 @@ export { AuthGuard } from './auth.guard';
 export { AuthHttpClient } from './auth-http-client';
 export { AuthInternalsModule } from './auth-internals.module';
 export { AuthModule } from './auth.module';
-export { AuthRoutes } from './auth-routes';
+export { AuthRoutes } from './auth.routes';
 export { AuthService } from './auth.service';
 export { AuthorizationHandler } from './authorization-handler';
 export { JwtHelper } from './jwt-helper';

@@ -75,10 +75,10 @@ function usedKeys(): Map<string, string> {
 describe('findTranslationKeys', () => {
   it('finds whole keys and keys built from a prefix field', () => {
     const code = `
-      readonly translationKeyPrefix = 'Zel.AModule.AComponent.';
+      readonly keyPrefix = 'Zel.AModule.AComponent.';
       const KEY_PREFIX: string = "Zem.ZemX.";
       a = 'Zem.ZemUpdateService.Neu laden';
-      b = this.translationKeyPrefix + 'Hallo {{name}}.';
+      b = this.keyPrefix + 'Hallo {{name}}.';
       c = KEY_PREFIX + "Text mit 'Zitat'";
       d = \`\${KEY_PREFIX}Vorlage\`;
       e = 'Zel.Enums.VisibilityTypeNames.Öffentlich';
@@ -95,8 +95,8 @@ describe('findTranslationKeys', () => {
   });
 
   it('reads a template with the prefix field of its class', () => {
-    const template = `<p>{{ translationKeyPrefix + 'Unser Service' | translate }}</p>`;
-    const component = `readonly translationKeyPrefix = 'Zel.M.C.';`;
+    const template = `<p>{{ keyPrefix + 'Unser Service' | translate }}</p>`;
+    const component = `readonly keyPrefix = 'Zel.M.C.';`;
     expect(findTranslationKeys(template, component)).toEqual(['Zel.M.C.Unser Service']);
   });
 });

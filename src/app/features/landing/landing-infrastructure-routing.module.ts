@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LandingRoutes } from './landing-routes';
+import { LANDING_ROUTES } from './landing.routes';
 
 @NgModule({
-  imports: [RouterModule.forChild(LandingRoutes)],
+  imports: [RouterModule.forChild(LANDING_ROUTES)],
   exports: [RouterModule],
 })
 export class LandingInfrastructureRoutingModule {}

@@ -11,7 +11,7 @@ import {
 /** The rows behind the table and the phone list of tag orders. */
 @Directive()
 export abstract class ReferenceOrderListBase implements OnInit {
-  abstract readonly translationKeyPrefix: string;
+  abstract readonly keyPrefix: string;
 
   rows?: ReferenceOrderRow[];
 

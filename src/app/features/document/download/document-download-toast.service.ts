@@ -9,36 +9,36 @@ import { FileDownloadService } from './file-download.service';
 /** The viewers' phone-shell download: write the file, then tell the user where it went. */
 @Injectable({ providedIn: 'root' })
 export class DocumentDownloadToastService {
-  private readonly fileDownloadService = inject(FileDownloadService);
-  private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly _fileDownloadService = inject(FileDownloadService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _errorHandler = inject(ErrorHandler);
 
   /** `keyPrefix` is the calling viewer's own translation prefix. */
   download(document: DocumentBlob, keyPrefix: string): void {
-    this.fileDownloadService.downloadFile(document).then(
+    this._fileDownloadService.downloadFile(document).then(
       (result) => {
         if (!result) {
-          this.toastService.error(
-            this.translate.instant(keyPrefix + 'Es gab ein Problem mit dem Download.'),
+          this._toastService.error(
+            this._translate.instant(keyPrefix + 'Es gab ein Problem mit dem Download.'),
           );
         } else if (Capacitor.getPlatform() === 'ios') {
-          this.toastService.success(
-            this.translate.instant(
+          this._toastService.success(
+            this._translate.instant(
               keyPrefix +
                 "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese im 'Quorvel' Ordner.",
             ),
           );
         } else {
-          this.toastService.success(
-            this.translate.instant(
+          this._toastService.success(
+            this._translate.instant(
               keyPrefix +
                 "Die Datei wurde erfolgreich heruntergeladen. Sie finden diese in Ihrem 'Documents' Ordner.",
             ),
           );
         }
       },
-      (error: unknown) => this.errorHandler.handleError(error),
+      (error: unknown) => this._errorHandler.handleError(error),
     );
   }
 }

@@ -14,9 +14,9 @@ import { DocumentDownloadToastService } from '../download/document-download-toas
 export class DocumentImageComponent implements OnInit {
   readonly keyPrefix = 'Zel.DocumentSharedModule.DocumentImageComponent.';
 
-  private readonly documentService = inject(DocumentService);
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly downloadToasts = inject(DocumentDownloadToastService);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _downloadToasts = inject(DocumentDownloadToastService);
 
   documentId?: string;
   hasDocumentImageError = false;
@@ -27,10 +27,10 @@ export class DocumentImageComponent implements OnInit {
     if (!id) return;
     this.hasDocumentImageError = false;
     this.documentId = id;
-    this.document$ = this.documentService.get(id).pipe(
+    this.document$ = this._documentService.get(id).pipe(
       catchError((error: unknown) => {
         this.hasDocumentImageError = true;
-        this.errorHandler.handleError(error);
+        this._errorHandler.handleError(error);
         return EMPTY;
       }),
     );
@@ -41,6 +41,6 @@ export class DocumentImageComponent implements OnInit {
   }
 
   downloadFile(document: DocumentBlob): void {
-    this.downloadToasts.download(document, this.keyPrefix);
+    this._downloadToasts.download(document, this.keyPrefix);
   }
 }

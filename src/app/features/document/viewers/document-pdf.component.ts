@@ -28,9 +28,9 @@ export type PdfZoomScale = 'page-fit' | 'page-width';
 export class DocumentPdfComponent implements OnInit {
   readonly keyPrefix = 'Zel.DocumentSharedModule.DocumentPdfComponent.';
 
-  private readonly documentService = inject(DocumentService);
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly downloadToasts = inject(DocumentDownloadToastService);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _downloadToasts = inject(DocumentDownloadToastService);
 
   @Input() zoomScale: PdfZoomScale = 'page-fit';
 
@@ -45,7 +45,7 @@ export class DocumentPdfComponent implements OnInit {
     this.isDocumentPdfLoaded = false;
     this.hasDocumentPdfError = false;
     this.documentId = id;
-    this.document$ = this.documentService.get(id).pipe(
+    this.document$ = this._documentService.get(id).pipe(
       catchError(() => {
         // The error view says enough; no toast for a document that cannot be fetched.
         this.hasDocumentPdfError = true;
@@ -64,10 +64,10 @@ export class DocumentPdfComponent implements OnInit {
 
   onViewerFailed(error: unknown): void {
     this.hasDocumentPdfError = true;
-    this.errorHandler.handleError(error);
+    this._errorHandler.handleError(error);
   }
 
   downloadFile(document: DocumentBlob): void {
-    this.downloadToasts.download(document, this.keyPrefix);
+    this._downloadToasts.download(document, this.keyPrefix);
   }
 }

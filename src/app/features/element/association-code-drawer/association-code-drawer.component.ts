@@ -21,19 +21,19 @@ import { ElementIndexService } from '../element-index/element-index.service';
 export class AssociationCodeDrawerComponent extends OutletDrawerBase {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.AssociationCodeDrawerComponent.';
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly referenceService = inject(ReferenceService);
-  private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly breakpointObserver = inject(BreakpointObserver);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly document = inject(DOCUMENT);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _referenceService = inject(ReferenceService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
+  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _document = inject(DOCUMENT);
 
-  readonly element$ = this.elementIndexService.element$;
-  readonly elementReferences$ = this.elementIndexService.elementReferences$;
+  readonly element$ = this._elementIndexService.element$;
+  readonly elementReferences$ = this._elementIndexService.elementReferences$;
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   get isAssociationCodeDrawerOpen(): boolean {
@@ -51,7 +51,7 @@ export class AssociationCodeDrawerComponent extends OutletDrawerBase {
   // The kit ignores Escape on a drawer contained in the page; a dialog open above it takes the key.
   @HostListener('document:keydown.escape')
   onEscape(): void {
-    if (this.isLgViewport && !this.document.querySelector('sl-dialog[open]')) {
+    if (this.isLgViewport && !this._document.querySelector('sl-dialog[open]')) {
       this.closeDrawer();
     }
   }
@@ -66,15 +66,15 @@ export class AssociationCodeDrawerComponent extends OutletDrawerBase {
     if (!reference.id) {
       throw new Error("Expected 'reference.id' to be defined.");
     }
-    this.referenceService
+    this._referenceService
       .patch(reference.id, { connectedReferenceId: null, elementId: null })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({
         // The one answer, not the end: ending the drawer ends the stream too and must stay quiet.
         next: () => {
-          this.elementIndexService.elementReferencesRefresh$.next();
-          this.toastService.success(
-            this.translate.instant(
+          this._elementIndexService.elementReferencesRefresh$.next();
+          this._toastService.success(
+            this._translate.instant(
               this.keyPrefix + 'Verbindung des QR-Codes wurde erfolgreich getrennt.',
             ) as string,
           );

@@ -11,9 +11,9 @@ import { DamageInfo } from '../../../core/rest/damage/damage-info';
   standalone: false,
 })
 export class DamageListItemComponent implements AfterViewInit {
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _errorHandler = inject(ErrorHandler);
 
   @Input() information?: DamageInfo;
 
@@ -23,11 +23,11 @@ export class DamageListItemComponent implements AfterViewInit {
 
   openShowDamageDrawer(): void {
     if (!this.information) return;
-    this.router
+    this._router
       .navigate([{ outlets: { drawer: ['damage', this.information.id] } }], {
-        relativeTo: this.route.parent,
+        relativeTo: this._route.parent,
         replaceUrl: true,
       })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 }

@@ -46,14 +46,14 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementAddDocumentDrawerComponent.';
   readonly allVisibilityTypes = Object.values(VisibilityType);
 
-  private readonly documentService = inject(DocumentService);
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(ZemAlertController);
-  private readonly breakpointObserver = inject(BreakpointObserver);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _alertController = inject(ZemAlertController);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
+  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _zone = inject(NgZone);
 
   @ViewChild('pdfInput') pdfInput?: ElementRef<HTMLInputElement>;
   @ViewChild('imageInput') imageInput?: ElementRef<HTMLInputElement>;
@@ -73,7 +73,7 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
   private isDestroyed = false;
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   get isAddDocumentDrawerOpen(): boolean {
@@ -136,8 +136,8 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
         file.type,
       )
     ) {
-      this.toastService.warning(
-        this.translate.instant(
+      this._toastService.warning(
+        this._translate.instant(
           this.keyPrefix +
             'Das Dokument wurde nicht angehängt, da ein falscher Dateityp ausgewählt wurde. Bitte wählen Sie ein unterstütztes Dokumentformat aus.',
         ),
@@ -162,13 +162,13 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
       file,
     };
     this.submit(upload)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), takeUntilDestroyed(this._destroyRef))
       .subscribe({
         next: () => {
-          this.toastService.success(
-            this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich hinzugefügt.'),
+          this._toastService.success(
+            this._translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich hinzugefügt.'),
           );
-          this.elementIndexService.elementDocumentsRefresh$.next();
+          this._elementIndexService.elementDocumentsRefresh$.next();
           this.initForm();
           this.isSubmitInProgress = false;
           this.isDrawerOpen = false;
@@ -178,8 +178,8 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
           this.isSubmitInProgress = false;
           if (error instanceof HttpErrorResponse && error.status === 409) {
             if (!USER_TYPES.includes(type)) this.isDrawerOpen = false;
-            this.toastService.warning(
-              this.translate.instant(
+            this._toastService.warning(
+              this._translate.instant(
                 this.keyPrefix +
                   'Das Dokument konnte nicht hinzugefügt werden, da ein Dokument mit gleichem Namen bereits existiert. Bitte löschen Sie bereits bestehende Dokumente mit dem gleichen Namen, um dies zu ändern.',
               ),
@@ -210,27 +210,27 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
     return defer(() => {
       const elementId = this.parentRoute.snapshot.paramMap.get('elementId');
       if (!elementId) throw new Error('Element id not found.');
-      return this.documentService.post(elementId, upload);
+      return this._documentService.post(elementId, upload);
     });
   }
 
   private async showPrivacyAlert(input: HTMLInputElement): Promise<void> {
-    const alert = await this.alertController.create({
-      message: this.translate.instant(
+    const alert = await this._alertController.create({
+      message: this._translate.instant(
         this.keyPrefix +
           'Bitte beachten Sie, dass die Dokumente keine personenbezogenen Daten enthalten dürfen.',
       ),
       backdropDismiss: false,
       buttons: [
         {
-          text: this.translate.instant(this.keyPrefix + 'Bestätigen'),
+          text: this._translate.instant(this.keyPrefix + 'Bestätigen'),
           role: 'confirm',
-          handler: () => this.zone.run(() => this.acceptFile(input)),
+          handler: () => this._zone.run(() => this.acceptFile(input)),
         },
         {
-          text: this.translate.instant(this.keyPrefix + 'Abbrechen'),
+          text: this._translate.instant(this.keyPrefix + 'Abbrechen'),
           role: 'cancel',
-          handler: () => this.zone.run(() => this.declineFile()),
+          handler: () => this._zone.run(() => this.declineFile()),
         },
       ],
     });
@@ -254,8 +254,8 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
 
   private declineFile(): void {
     this.documentFile = undefined;
-    this.toastService.warning(
-      this.translate.instant(
+    this._toastService.warning(
+      this._translate.instant(
         this.keyPrefix +
           'Dokument wurde nicht angehängt. Bitte bestätigen Sie die Meldung zur Abspeicherung personenbezogener Daten.',
       ),

@@ -24,9 +24,9 @@ import { ElementIndexService } from '../element-index/element-index.service';
 })
 export class ElementCeInfoComponent {
   readonly elementIndexService = inject(ElementIndexService);
-  private readonly breakpointObserver = inject(BreakpointObserver);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 }

@@ -25,13 +25,13 @@ export class ElementDocumentListIndexComponent {
   readonly allVisibilityTypes = Object.values(VisibilityType);
 
   readonly elementIndexService = inject(ElementIndexService);
-  private readonly documentService = inject(DocumentService);
-  private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _router = inject(Router);
   private readonly elementRoute = findElementRoute(inject(ActivatedRoute));
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
 
   isDeleteDocumentDialogOpen = false;
   documentToBeDeleted?: DocumentRecord;
@@ -48,13 +48,13 @@ export class ElementDocumentListIndexComponent {
   }
 
   openAddDocumentDrawer(): void {
-    this.router
+    this._router
       .navigate([{ outlets: { drawer: 'add-document' } }], {
         relativeTo: this.elementRoute,
         replaceUrl: true,
       })
       .then(() => this.elementIndexService.elementDocumentsRefresh$.next())
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 
   onDeleteDocument(document: DocumentRecord): void {
@@ -72,13 +72,13 @@ export class ElementDocumentListIndexComponent {
     const document = this.documentToBeDeleted;
     if (!document || this.isSending) return;
     this.isSending = true;
-    this.documentService
+    this._documentService
       .delete(document.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({
         next: () => {
-          this.toastService.success(
-            this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich gelöscht.'),
+          this._toastService.success(
+            this._translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich gelöscht.'),
           );
           this.isDeleteDocumentDialogOpen = false;
           this.documentToBeDeleted = undefined;
@@ -86,7 +86,7 @@ export class ElementDocumentListIndexComponent {
         },
         error: (error: unknown) => {
           this.isDeleteDocumentDialogOpen = false;
-          this.errorHandler.handleError(error);
+          this._errorHandler.handleError(error);
         },
       });
   }
@@ -144,13 +144,13 @@ export class ElementDocumentListIndexComponent {
     if (this.visibilityTypeEnum !== document.visibilityType)
       body.visibilityType = this.visibilityTypeEnum;
     this.isSending = true;
-    this.documentService
+    this._documentService
       .patch(document.id, body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({
         next: () => {
-          this.toastService.success(
-            this.translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich bearbeitet.'),
+          this._toastService.success(
+            this._translate.instant(this.keyPrefix + 'Dokument wurde erfolgreich bearbeitet.'),
           );
           this.elementIndexService.elementDocumentsRefresh$.next();
           this.isEditDocumentOpen = false;
@@ -158,7 +158,7 @@ export class ElementDocumentListIndexComponent {
         },
         error: (error: unknown) => {
           this.isEditDocumentOpen = false;
-          this.errorHandler.handleError(error);
+          this._errorHandler.handleError(error);
         },
       });
   }

@@ -41,11 +41,11 @@ export class ElementEditComponent implements OnInit {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementEditComponent.';
   readonly validators = new ValidationPatterns();
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly elementService = inject(ElementService);
-  private readonly assembleXmlService = inject(ZemAssembleXMLService);
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _elementService = inject(ElementService);
+  private readonly _assembleXmlService = inject(ZemAssembleXMLService);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) element?: ElementRecord;
   @Output() readonly closeDrawerEvent = new EventEmitter<void>();
@@ -62,7 +62,7 @@ export class ElementEditComponent implements OnInit {
   isSaving = false;
 
   get canEditElementXml$(): Observable<boolean> {
-    return this.elementIndexService.canEditElementXml$;
+    return this._elementIndexService.canEditElementXml$;
   }
 
   get elementEditFormGroupInvalid(): boolean {
@@ -76,7 +76,7 @@ export class ElementEditComponent implements OnInit {
   ngOnInit(): void {
     // The kit's text area is needed by this form only; it loads with its first opening.
     import('@shoelace-style/shoelace/dist/components/textarea/textarea.js').catch(
-      (error: unknown) => this.errorHandler.handleError(error),
+      (error: unknown) => this._errorHandler.handleError(error),
     );
     const element = this.element;
     if (!element) {
@@ -93,7 +93,7 @@ export class ElementEditComponent implements OnInit {
     this.isFormGroupInitialized = true;
 
     this.canEditElementXml$
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe((canEdit) =>
         XML_BOUND_CONTROLS.forEach((name) =>
           canEdit
@@ -110,7 +110,7 @@ export class ElementEditComponent implements OnInit {
     }
     // Disabled controls count too: their loaded values go into the file unchanged.
     const value = this.elementEditFormGroup.getRawValue();
-    const file = this.assembleXmlService.createAssembledXMLFile(
+    const file = this._assembleXmlService.createAssembledXMLFile(
       element.name,
       firstPresent(value.elementText, element.description) ?? '',
       firstPresent(value.elementHeight, element.height) ?? '0.0',
@@ -128,15 +128,15 @@ export class ElementEditComponent implements OnInit {
       return;
     }
     this.isSaving = true;
-    this.elementService
+    this._elementService
       .patch(element.id, patch)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({
         next: () => this.closeDrawer(),
         // The entered values stay; the button can be used again for another try.
         error: (error: unknown) => {
           this.isSaving = false;
-          this.errorHandler.handleError(error);
+          this._errorHandler.handleError(error);
         },
       });
   }

@@ -29,24 +29,24 @@ export class ElementIndexComponent {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementIndexComponent.';
 
   readonly elementIndexService = inject(ElementIndexService);
-  private readonly identityService = inject(IdentityService);
-  private readonly breakpointObserver = inject(BreakpointObserver);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly navigateBackService = inject(NavigateBackService);
-  private readonly location = inject(Location);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _identityService = inject(IdentityService);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _navigateBackService = inject(NavigateBackService);
+  private readonly _location = inject(Location);
+  private readonly _destroyRef = inject(DestroyRef);
 
   readonly element$ = this.elementIndexService.element$;
   readonly partner$ = this.elementIndexService.elementPrioritisedIdentity$;
 
   /** True while a PDF or image document is shown in the side view. */
-  readonly isDocumentSecondaryOutletInUse$: Observable<boolean> = this.router.events.pipe(
+  readonly isDocumentSecondaryOutletInUse$: Observable<boolean> = this._router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
     startWith(null),
     map(() => this.isDocumentSecondaryOutletInUse()),
-    takeUntilDestroyed(this.destroyRef),
+    takeUntilDestroyed(this._destroyRef),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
@@ -63,7 +63,7 @@ export class ElementIndexComponent {
     // The page's other parts are fetched once its first screen has been drawn, so that opening
     // a drawer or a tab later does not wait for them. A failed fetch is tried again on first use.
     const injector = inject(Injector);
-    this.element$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() =>
+    this.element$.pipe(take(1), takeUntilDestroyed(this._destroyRef)).subscribe(() =>
       afterNextRender(() => setTimeout(() => void loadElementParts().catch(() => undefined)), {
         injector,
       }),
@@ -71,24 +71,24 @@ export class ElementIndexComponent {
   }
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   isDocumentSecondaryOutletInUse(): boolean {
-    return decodeURIComponent(this.router.url).includes('//secondary:document');
+    return decodeURIComponent(this._router.url).includes('//secondary:document');
   }
 
   getIdentityImageUrl(identityId: string): string {
-    return this.identityService.generateIdentityImageUrl(identityId);
+    return this._identityService.generateIdentityImageUrl(identityId);
   }
 
   openPrioritisedPartnerDrawer(): void {
-    this.router
+    this._router
       .navigate([{ outlets: { drawer: 'prioritised-partner' } }], {
-        relativeTo: this.route,
+        relativeTo: this._route,
         replaceUrl: true,
       })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 
   /**
@@ -100,20 +100,20 @@ export class ElementIndexComponent {
       return;
     }
     event.preventDefault();
-    if (this.navigateBackService.canNavigateBackInApp) {
-      this.location.back();
+    if (this._navigateBackService.canNavigateBackInApp) {
+      this._location.back();
       return;
     }
-    this.router
-      .navigate([{ outlets: { secondary: null } }], { relativeTo: this.route, replaceUrl: true })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+    this._router
+      .navigate([{ outlets: { secondary: null } }], { relativeTo: this._route, replaceUrl: true })
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 
   navigateToProject(): void {
-    this.element$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((element) => {
-      this.router
+    this.element$.pipe(take(1), takeUntilDestroyed(this._destroyRef)).subscribe((element) => {
+      this._router
         .navigate(['/project', element.projectId])
-        .catch((error: unknown) => this.errorHandler.handleError(error));
+        .catch((error: unknown) => this._errorHandler.handleError(error));
     });
   }
 }

@@ -43,14 +43,14 @@ import { IdentityShellService } from '../../home/identity-shell.service';
  */
 @Injectable()
 export class ElementIndexService implements OnDestroy {
-  private readonly route = inject(ActivatedRoute);
-  private readonly elementService = inject(ElementService);
-  private readonly identityService = inject(IdentityService);
-  private readonly documentService = inject(DocumentService);
-  private readonly referenceService = inject(ReferenceService);
-  private readonly damageService = inject(DamageService);
-  private readonly projectService = inject(ProjectService);
-  private readonly identityShellService = inject(IdentityShellService);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _elementService = inject(ElementService);
+  private readonly _identityService = inject(IdentityService);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _referenceService = inject(ReferenceService);
+  private readonly _damageService = inject(DamageService);
+  private readonly _projectService = inject(ProjectService);
+  private readonly _identityShellService = inject(IdentityShellService);
 
   private readonly destroyed$ = new Subject<void>();
 
@@ -63,16 +63,16 @@ export class ElementIndexService implements OnDestroy {
   // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementDamageRefresh$ = new Subject<void>();
 
-  readonly element$: Observable<ElementRecord> = this.route.paramMap.pipe(
+  readonly element$: Observable<ElementRecord> = this._route.paramMap.pipe(
     map((params) => params.get('elementId')),
     distinctUntilChanged(),
     switchMap((elementId) =>
       elementId
         ? merge(
-            this.elementService.get(elementId),
+            this._elementService.get(elementId),
             // A failed refresh keeps the last element.
             this.elementRefresh$.pipe(
-              switchMap(() => this.elementService.get(elementId).pipe(dropFailure())),
+              switchMap(() => this._elementService.get(elementId).pipe(dropFailure())),
             ),
           )
         : EMPTY,
@@ -86,7 +86,7 @@ export class ElementIndexService implements OnDestroy {
   );
 
   readonly elementPrioritisedIdentity$: Observable<IdentityRecord> = this.element$.pipe(
-    switchMap((element) => this.identityService.getByElementId(element.id).pipe(dropFailure())),
+    switchMap((element) => this._identityService.getByElementId(element.id).pipe(dropFailure())),
     this.pageShared(),
   );
 
@@ -94,7 +94,7 @@ export class ElementIndexService implements OnDestroy {
   readonly elementReferences$: Observable<ReferenceRecord[]> = this.element$.pipe(
     switchMap((element) =>
       this.withRefresh(this.elementReferencesRefresh$, () =>
-        this.referenceService.getByElementId(element.id).pipe(dropFailure()),
+        this._referenceService.getByElementId(element.id).pipe(dropFailure()),
       ),
     ),
     this.pageShared(),
@@ -103,7 +103,7 @@ export class ElementIndexService implements OnDestroy {
   readonly elementDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
     switchMap((element) =>
       this.withRefresh(this.elementDocumentsRefresh$, () =>
-        this.documentService.getByElementId(element.id),
+        this._documentService.getByElementId(element.id),
       ),
     ),
     this.pageShared(),
@@ -135,7 +135,7 @@ export class ElementIndexService implements OnDestroy {
   readonly elementDamageList$: Observable<DamageInfo[]> = this.element$.pipe(
     switchMap((element) =>
       this.withRefresh(this.elementDamageRefresh$, () =>
-        this.damageService.getByElementId(element.id).pipe(dropFailure()),
+        this._damageService.getByElementId(element.id).pipe(dropFailure()),
       ),
     ),
     this.pageShared(),
@@ -144,13 +144,13 @@ export class ElementIndexService implements OnDestroy {
   readonly listedProjectDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
     switchMap((element) =>
       element.projectId
-        ? this.documentService.getByElementId(element.projectId)
+        ? this._documentService.getByElementId(element.projectId)
         : of([] as DocumentRecord[]),
     ),
     this.pageShared(),
   );
 
-  readonly isUserPremium$: Observable<boolean> = this.identityShellService.accountType$.pipe(
+  readonly isUserPremium$: Observable<boolean> = this._identityShellService.accountType$.pipe(
     map((accountType) => accountType === AccountType.PREMIUM),
     this.pageShared(),
   );
@@ -158,7 +158,7 @@ export class ElementIndexService implements OnDestroy {
   readonly hasProjectAccessibility$: Observable<boolean> = this.element$.pipe(
     switchMap((element) =>
       element.projectId
-        ? this.projectService.get(element.projectId).pipe(
+        ? this._projectService.get(element.projectId).pipe(
             map((project) => project != null),
             catchError(() => of(false)),
           )

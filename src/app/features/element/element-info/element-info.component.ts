@@ -31,13 +31,13 @@ export class ElementInfoComponent implements OnInit {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementInfoComponent.';
   readonly quorvelOemConstants = new QuorvelOemConstants();
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly oemService = inject(OemService);
-  private readonly oemImageService = inject(OemImageService);
-  private readonly translate = inject(TranslateService);
-  private readonly breakpointObserver = inject(BreakpointObserver);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _oemService = inject(OemService);
+  private readonly _oemImageService = inject(OemImageService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
 
-  readonly element$ = this.elementIndexService.element$;
+  readonly element$ = this._elementIndexService.element$;
   isElementEditDrawerOpen = false;
   /** The edit form's output, handed to the form when it has loaded. */
   readonly editOutputs = { closeDrawerEvent: () => this.closeElementEditDrawer() };
@@ -45,23 +45,23 @@ export class ElementInfoComponent implements OnInit {
   oemImageUrl$!: Observable<string | undefined>;
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   get displayLengthUnit(): string {
-    return displayLengthUnitOf(this.translate.getCurrentLang());
+    return displayLengthUnitOf(this._translate.getCurrentLang());
   }
 
   ngOnInit(): void {
     this.oem$ = this.element$.pipe(
-      switchMap((element) => this.oemService.get(element.oemId ?? '')),
+      switchMap((element) => this._oemService.get(element.oemId ?? '')),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
     this.oemImageUrl$ = this.element$.pipe(
-      switchMap((element) => this.oemImageService.getByOemId(element.oemId ?? '')),
+      switchMap((element) => this._oemImageService.getByOemId(element.oemId ?? '')),
       map((images) => {
         const standard = images.find((image) => image.imageType === 'Standard');
-        return standard ? this.oemImageService.generateUrl(standard.id) : undefined;
+        return standard ? this._oemImageService.generateUrl(standard.id) : undefined;
       }),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
@@ -72,8 +72,8 @@ export class ElementInfoComponent implements OnInit {
     element: ElementRecord | undefined,
   ): string | undefined {
     if (!key || !element) return undefined;
-    const noData = this.translate.instant(this.keyPrefix + 'Keine Daten verfügbar') as string;
-    return formatElementValue(key, element[key], this.translate.getCurrentLang(), noData);
+    const noData = this._translate.instant(this.keyPrefix + 'Keine Daten verfügbar') as string;
+    return formatElementValue(key, element[key], this._translate.getCurrentLang(), noData);
   }
 
   isFieldValueSet(value: unknown): boolean {
@@ -111,6 +111,6 @@ export class ElementInfoComponent implements OnInit {
 
   closeElementEditDrawer(): void {
     this.isElementEditDrawerOpen = false;
-    this.elementIndexService.elementRefresh$.next();
+    this._elementIndexService.elementRefresh$.next();
   }
 }

@@ -13,17 +13,17 @@ import { ElementIndexService } from '../element-index/element-index.service';
 export class ElementMobileToolbarComponent {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementMobileToolbarComponent.';
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly authService = inject(AuthService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _authService = inject(AuthService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _errorHandler = inject(ErrorHandler);
 
-  readonly element$ = this.elementIndexService.element$;
-  readonly partner$ = this.elementIndexService.elementPrioritisedIdentity$;
+  readonly element$ = this._elementIndexService.element$;
+  readonly partner$ = this._elementIndexService.elementPrioritisedIdentity$;
 
   get isAuthenticated(): boolean {
-    return this.authService.isAuthenticatedSnapshot;
+    return this._authService.isAuthenticatedSnapshot;
   }
 
   openPrioritisedPartnerDrawer(): void {
@@ -35,8 +35,8 @@ export class ElementMobileToolbarComponent {
   }
 
   private openDrawer(path: string): void {
-    this.router
-      .navigate([{ outlets: { drawer: path } }], { relativeTo: this.route, replaceUrl: true })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+    this._router
+      .navigate([{ outlets: { drawer: path } }], { relativeTo: this._route, replaceUrl: true })
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 }

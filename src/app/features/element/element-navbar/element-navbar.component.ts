@@ -31,12 +31,12 @@ export interface ElementTab {
 export class ElementNavbarComponent implements OnInit {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementNavbarComponent.';
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly elementServicesService = inject(ElementServicesService);
-  private readonly breakpointObserver = inject(BreakpointObserver);
-  private readonly router = inject(Router);
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _elementServicesService = inject(ElementServicesService);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
+  private readonly _router = inject(Router);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
 
   availableServices: AvailableService[] = [];
   element?: ElementRecord;
@@ -48,40 +48,40 @@ export class ElementNavbarComponent implements OnInit {
   }
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   ngOnInit(): void {
     combineLatest([
-      this.elementIndexService.element$,
-      this.elementIndexService.elementCePdfDocuments$,
+      this._elementIndexService.element$,
+      this._elementIndexService.elementCePdfDocuments$,
     ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({
         next: ([element, ceDocuments]) => {
           this.element = element;
           this.ceDocuments = ceDocuments;
         },
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => this._errorHandler.handleError(error),
       });
 
     // Not cancelled by later requests: the answer that arrives last wins.
-    this.elementIndexService.element$
+    this._elementIndexService.element$
       .pipe(
-        mergeMap((element) => this.elementServicesService.get(element.id)),
-        takeUntilDestroyed(this.destroyRef),
+        mergeMap((element) => this._elementServicesService.get(element.id)),
+        takeUntilDestroyed(this._destroyRef),
       )
       .subscribe({
         next: (services) => (this.availableServices = services),
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => this._errorHandler.handleError(error),
       });
 
-    this.router.events
+    this._router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
         startWith(null),
         map(() => this.primaryPathOf()),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntilDestroyed(this._destroyRef),
       )
       .subscribe((path) => (this.activePath = path));
   }
@@ -140,7 +140,7 @@ export class ElementNavbarComponent implements OnInit {
    * form of the address counts: /element/1/documents as well as /element/1/(info//secondary:info).
    */
   private primaryPathOf(): string | undefined {
-    let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root;
+    let route: ActivatedRouteSnapshot | null = this._router.routerState.snapshot.root;
     while (route) {
       if (route.routeConfig?.path === 'element/:elementId') {
         return route.firstChild?.routeConfig?.path;

@@ -49,10 +49,10 @@ export function isThumbnail(document: DocumentRecord): boolean {
 export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementPreviewImageComponent.';
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly documentService = inject(DocumentService);
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
 
   @ViewChild('fileInput', { static: true }) fileInput?: ElementRef<HTMLInputElement>;
 
@@ -63,7 +63,7 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
   private readonly _thumbnailFormat = DocumentType['2D'];
 
   ngOnInit(): void {
-    this.elementIndexService.element$
+    this._elementIndexService.element$
       .pipe(
         switchMap((element) => {
           this.elementId = element.id;
@@ -72,7 +72,7 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
             map(() => element.permissions?.write === true && element.permissions?.delete === true),
           );
         }),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntilDestroyed(this._destroyRef),
       )
       .subscribe((canUpload) => (this.canUpload = canUpload));
   }
@@ -89,13 +89,13 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
     if (!elementId) {
       throw new Error('Element id not found');
     }
-    const lookup$ = this.documentService.getByElementId(elementId).pipe(
+    const lookup$ = this._documentService.getByElementId(elementId).pipe(
       map((documents) => documents.find(isThumbnail)),
       filter((document): document is DocumentRecord => document !== undefined),
       tap((document) => (this.documentImageId = document.id)),
-      map((document) => this.documentService.generateUrl(document.id)),
+      map((document) => this._documentService.generateUrl(document.id)),
       catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
+        this._errorHandler.handleError(error);
         return EMPTY;
       }),
       shareReplay({ bufferSize: 1, refCount: false }),
@@ -115,7 +115,7 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
   }
 
   onDocumentFileChange(event: Event): void {
-    this.documentFileChange(event).catch((error: unknown) => this.errorHandler.handleError(error));
+    this.documentFileChange(event).catch((error: unknown) => this._errorHandler.handleError(error));
   }
 
   async documentFileChange(event: Event): Promise<void> {
@@ -136,7 +136,7 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
     };
     let deletedOld = false;
     if (this.documentImageId) {
-      await firstValueFrom(this.documentService.delete(this.documentImageId), {
+      await firstValueFrom(this._documentService.delete(this.documentImageId), {
         defaultValue: null,
       });
       deletedOld = true;
@@ -145,7 +145,7 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
       return;
     }
     try {
-      await lastValueFrom(this.documentService.post(this.elementId, upload), {
+      await lastValueFrom(this._documentService.post(this.elementId, upload), {
         defaultValue: null,
       });
     } catch (error) {

@@ -56,15 +56,15 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
     'Ich habe die {{dataProtection}} und die {{termsOfService}} gelesen und stimme zu.';
   readonly maxImages = MAX_DAMAGE_IMAGES;
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly damageService = inject(DamageService);
-  private readonly authService = inject(AuthService);
-  private readonly toastService = inject(ToastService);
-  private readonly externalUrlProvider = inject(ExternalUrlProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly breakpointObserver = inject(BreakpointObserver);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _damageService = inject(DamageService);
+  private readonly _authService = inject(AuthService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _externalUrlProvider = inject(ExternalUrlProvider);
+  private readonly _translate = inject(TranslateService);
+  private readonly _sanitizer = inject(DomSanitizer);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
+  private readonly _destroyRef = inject(DestroyRef);
   private readonly patterns = new ValidationPatterns();
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
@@ -81,7 +81,7 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   private readonly previews = new Map<File, Preview>();
 
   readonly elementPrioritisedIdentity$: Observable<IdentityRecord> =
-    this.elementIndexService.elementPrioritisedIdentity$;
+    this._elementIndexService.elementPrioritisedIdentity$;
 
   readonly elementId$: Observable<string> = this.parentRoute.paramMap.pipe(
     map((params) => {
@@ -103,11 +103,11 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   }
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   get isAuthenticated(): boolean {
-    return this.authService.isAuthenticatedSnapshot;
+    return this._authService.isAuthenticatedSnapshot;
   }
 
   get isSubmitDisabled(): boolean {
@@ -212,7 +212,7 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
     let preview = this.previews.get(file);
     if (!preview) {
       const objectUrl = URL.createObjectURL(file);
-      preview = { objectUrl, safeUrl: this.sanitizer.bypassSecurityTrustResourceUrl(objectUrl) };
+      preview = { objectUrl, safeUrl: this._sanitizer.bypassSecurityTrustResourceUrl(objectUrl) };
       this.previews.set(file, preview);
     }
     return preview.safeUrl;
@@ -221,12 +221,12 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   getCheckboxTextParameters(): { dataProtection: string; termsOfService: string } {
     return {
       dataProtection: this.link(
-        this.externalUrlProvider.getDataProtectionUrl(),
-        this.translate.instant(this.keyPrefix + 'Datenschutzerklärung'),
+        this._externalUrlProvider.getDataProtectionUrl(),
+        this._translate.instant(this.keyPrefix + 'Datenschutzerklärung'),
       ),
       termsOfService: this.link(
-        this.externalUrlProvider.getTermsOfServiceUrl(),
-        this.translate.instant(this.keyPrefix + 'Nutzungsbedingungen'),
+        this._externalUrlProvider.getTermsOfServiceUrl(),
+        this._translate.instant(this.keyPrefix + 'Nutzungsbedingungen'),
       ),
     };
   }
@@ -243,13 +243,13 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
       elementId,
       legalNotice: value.legalNotice,
     };
-    this.damageService
+    this._damageService
       .post(report)
       .pipe(
         switchMap((created) =>
           this.selectedImages.length ? this.createUploadDamageImagesRequests(created.id) : of(null),
         ),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntilDestroyed(this._destroyRef),
       )
       .subscribe({
         next: () => {
@@ -274,8 +274,8 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
 
   createUploadDamageImagesRequests(damageId: string): Observable<unknown[]> {
     return forkJoin(
-      this.selectedImages.map((image) => this.damageService.postImages(damageId, image)),
-    ).pipe(takeUntilDestroyed(this.destroyRef));
+      this.selectedImages.map((image) => this._damageService.postImages(damageId, image)),
+    ).pipe(takeUntilDestroyed(this._destroyRef));
   }
 
   onHideReportDamageDrawerOpen(): void {
@@ -293,16 +293,16 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   }
 
   showSuccessToast(): void {
-    this.toastService.success(
-      this.translate.instant(
+    this._toastService.success(
+      this._translate.instant(
         this.keyPrefix + 'Die Schadensmeldung wurde erfolgreich an den Händler weitergegeben.',
       ),
     );
   }
 
   showEmailConfirmationToast(): void {
-    this.toastService.info(
-      this.translate.instant(
+    this._toastService.info(
+      this._translate.instant(
         this.keyPrefix +
           'Es wurde eine E-Mail an die angegebene Adresse geschickt. Bitte bestätigen Sie dort Ihre E-Mail-Adresse um die Schadensmeldung an den Händler weiterzugeben.',
       ),
@@ -310,13 +310,13 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   }
 
   showTooManyImagesToast(): void {
-    this.toastService.error(
-      this.translate.instant(this.keyPrefix + 'Sie können maximal 5 Bilder hochladen.'),
+    this._toastService.error(
+      this._translate.instant(this.keyPrefix + 'Sie können maximal 5 Bilder hochladen.'),
     );
   }
 
   refreshDamageList(): void {
-    this.elementIndexService.elementDamageRefresh$.next();
+    this._elementIndexService.elementDamageRefresh$.next();
   }
 
   /** The address and text are escaped: the result is bound as markup. */

@@ -13,9 +13,9 @@ import { ElementIndexService } from '../element-index/element-index.service';
 export class ElementServicesInfoDamageComponent implements OnInit {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementServicesInfoDamageComponent.';
 
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _errorHandler = inject(ErrorHandler);
 
   @Input() elementId?: string;
 
@@ -26,11 +26,11 @@ export class ElementServicesInfoDamageComponent implements OnInit {
   }
 
   openReportDamageDrawer(): void {
-    this.router
+    this._router
       .navigate([{ outlets: { drawer: 'report-damage' } }], {
-        relativeTo: this.route.parent,
+        relativeTo: this._route.parent,
         replaceUrl: true,
       })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 }

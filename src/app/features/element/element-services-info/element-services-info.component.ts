@@ -15,10 +15,10 @@ import { ElementServicesService } from '../../../core/rest/element-services/elem
 export class ElementServicesInfoComponent implements OnInit {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementServicesInfoComponent.';
 
-  private readonly route = inject(ActivatedRoute);
-  private readonly elementServicesService = inject(ElementServicesService);
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _elementServicesService = inject(ElementServicesService);
+  private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _destroyRef = inject(DestroyRef);
 
   elementId?: string;
   availableServices?: AvailableService[];
@@ -30,7 +30,7 @@ export class ElementServicesInfoComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const elementId = this.route.parent?.snapshot.paramMap.get('elementId');
+    const elementId = this._route.parent?.snapshot.paramMap.get('elementId');
     if (!elementId) throw new Error('No elementId provided');
     this.elementId = elementId;
     this.initModel();
@@ -38,12 +38,12 @@ export class ElementServicesInfoComponent implements OnInit {
 
   initModel(): void {
     if (!this.elementId) return;
-    this.elementServicesService
+    this._elementServicesService
       .get(this.elementId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({
         next: (services) => (this.availableServices = services),
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => this._errorHandler.handleError(error),
       });
   }
 }

@@ -82,15 +82,15 @@ export class ElementShowDamageDrawerComponent
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ElementShowDamageDrawerComponent.';
   readonly damageStates = 'Zel.ElementInfrastructureModule.DamageStates.';
 
-  private readonly damageService = inject(DamageService);
-  private readonly displayNameService = inject(DisplayNameService);
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly translate = inject(TranslateService);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly breakpointObserver = inject(BreakpointObserver);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly _damageService = inject(DamageService);
+  private readonly _displayNameService = inject(DisplayNameService);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _sanitizer = inject(DomSanitizer);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
+  private readonly _destroyRef = inject(DestroyRef);
 
-  readonly element$: Observable<ElementRecord> = this.elementIndexService.element$;
+  readonly element$: Observable<ElementRecord> = this._elementIndexService.element$;
 
   damageStatus?: number;
   elementName = '';
@@ -112,7 +112,7 @@ export class ElementShowDamageDrawerComponent
   readonly damageInformation$: Observable<DamageReport> = this.informationId$.pipe(
     switchMap((id) =>
       id
-        ? this.damageService.get(id).pipe(
+        ? this._damageService.get(id).pipe(
             catchError((error: unknown) => {
               this.errorHandler.handleError(error);
               return EMPTY;
@@ -139,7 +139,7 @@ export class ElementShowDamageDrawerComponent
   );
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   get isShowDamageDrawerOpen(): boolean {
@@ -156,7 +156,7 @@ export class ElementShowDamageDrawerComponent
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.element$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.element$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe({
       next: (element) => (this.elementName = element.name),
       error: () => undefined,
     });
@@ -168,7 +168,7 @@ export class ElementShowDamageDrawerComponent
   }
 
   showDamageTitle(): string {
-    return `${this.translate.instant(this.keyPrefix + 'Schaden')}: ${this.elementName}`;
+    return `${this._translate.instant(this.keyPrefix + 'Schaden')}: ${this.elementName}`;
   }
 
   getDamageSenderText(report: DamageReport): string {
@@ -179,14 +179,14 @@ export class ElementShowDamageDrawerComponent
   }
 
   getDamageReportStateDisplayName(report: DamageReport): string {
-    return this.displayNameService.getDamageReportStateDisplayName(report);
+    return this._displayNameService.getDamageReportStateDisplayName(report);
   }
 
   getSafeDocumentUrl(image: DamageImageBlob): SafeResourceUrl {
     if (!image.blobUrl) throw new Error('No blobUrl provided');
     let safe = this.safeUrls.get(image.blobUrl);
     if (!safe) {
-      safe = this.sanitizer.bypassSecurityTrustResourceUrl(image.blobUrl);
+      safe = this._sanitizer.bypassSecurityTrustResourceUrl(image.blobUrl);
       this.safeUrls.set(image.blobUrl, safe);
     }
     return safe;
@@ -218,14 +218,14 @@ export class ElementShowDamageDrawerComponent
 
   /** Every image of the report, given once all have arrived. */
   private loadImages(damageId: string): Observable<DamageImageBlob[]> {
-    return this.damageService
+    return this._damageService
       .getImages(damageId)
       .pipe(
         switchMap((entries) =>
           entries.length
             ? forkJoin(
                 entries.map((entry) =>
-                  this.damageService
+                  this._damageService
                     .getImage(entry.id)
                     .pipe(tap((image) => this.objectUrls.add(image.blobUrl))),
                 ),

@@ -11,9 +11,9 @@ import { elementInfoCommands } from './element-info-commands';
 /** Opens an element page from anywhere in the app. */
 @Injectable({ providedIn: 'root' })
 export class ElementInfrastructureNavigationService {
-  private readonly router = inject(Router);
-  private readonly documentService = inject(DocumentService);
-  private readonly document = inject(DOCUMENT);
+  private readonly _router = inject(Router);
+  private readonly _documentService = inject(DocumentService);
+  private readonly _document = inject(DOCUMENT);
 
   /** Link commands of the element's info view with the preview beside it. */
   createInfoNavigation(elementId: string): unknown[] {
@@ -35,22 +35,22 @@ export class ElementInfrastructureNavigationService {
       const navigation = this.navigateToInfo(elementId, replaceUrl);
       return from(navigation);
     }
-    return defer(() => this.documentService.getByElementId(elementId)).pipe(
+    return defer(() => this._documentService.getByElementId(elementId)).pipe(
       map((documents) => documents.find(isCeDeclaration)),
       switchMap((ceDocument) => {
         if (!ceDocument) return from(this.navigateToInfo(elementId, replaceUrl));
-        const infoUrl = this.router.serializeUrl(
-          this.router.createUrlTree(this.createInfoNavigation(elementId)),
+        const infoUrl = this._router.serializeUrl(
+          this._router.createUrlTree(this.createInfoNavigation(elementId)),
         );
         // The info view goes into the history first, so that going back from the declaration shows it.
-        const history = this.document.defaultView?.history;
+        const history = this._document.defaultView?.history;
         if (replaceUrl) {
           history?.replaceState(null, '', infoUrl);
         } else {
           history?.pushState(null, '', infoUrl);
         }
         return from(
-          this.router.navigate([
+          this._router.navigate([
             '/',
             'element',
             elementId,
@@ -62,6 +62,6 @@ export class ElementInfrastructureNavigationService {
   }
 
   private navigateToInfo(elementId: string, replaceUrl: boolean): Promise<boolean> {
-    return this.router.navigate(this.createInfoNavigation(elementId), { replaceUrl });
+    return this._router.navigate(this.createInfoNavigation(elementId), { replaceUrl });
   }
 }

@@ -9,12 +9,12 @@ import { LicensesConfig } from '../../../core/config/licenses-config';
  */
 @Pipe({ name: 'safeResourceUrl', standalone: false })
 export class SafeResourceUrlPipe implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly licenses = inject(LicensesConfig, { optional: true });
+  private readonly _sanitizer = inject(DomSanitizer);
+  private readonly _licenses = inject(LicensesConfig, { optional: true });
 
   transform(url: string | null | undefined): SafeResourceUrl {
-    const base = this.licenses?.googleMapsBaseUrl;
+    const base = this._licenses?.googleMapsBaseUrl;
     const trusted = !!url && !!base && url.startsWith(base) && /^https?:\/\//i.test(base);
-    return this.sanitizer.bypassSecurityTrustResourceUrl(trusted ? url : 'about:blank');
+    return this._sanitizer.bypassSecurityTrustResourceUrl(trusted ? url : 'about:blank');
   }
 }

@@ -29,8 +29,8 @@ export interface MappedIdentityInformation {
 export class PrioritisedPartnerDrawerComponent extends OutletDrawerBase {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.PrioritisedPartnerDrawerComponent.';
 
-  private readonly identityService = inject(IdentityService);
-  private readonly breakpointObserver = inject(BreakpointObserver);
+  private readonly _identityService = inject(IdentityService);
+  private readonly _breakpointObserver = inject(BreakpointObserver);
   private readonly countryService = CountryService.getInstance();
 
   readonly elementPrioritisedIdentity$ = inject(ElementIndexService).elementPrioritisedIdentity$;
@@ -39,7 +39,7 @@ export class PrioritisedPartnerDrawerComponent extends OutletDrawerBase {
   googleMapsUrl?: string;
 
   get isLgViewport(): boolean {
-    return this.breakpointObserver.isMatched(ScreenBreakpoints.Lg);
+    return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
   }
 
   get isPrioritisedPartnerDrawerOpen(): boolean {
@@ -83,7 +83,7 @@ export class PrioritisedPartnerDrawerComponent extends OutletDrawerBase {
   }
 
   getIdentityImageUrl(identityId: string): string {
-    return this.identityService.generateIdentityImageUrl(identityId);
+    return this._identityService.generateIdentityImageUrl(identityId);
   }
 
   getCountryName(countryCode: string): string {

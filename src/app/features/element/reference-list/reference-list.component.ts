@@ -19,16 +19,16 @@ const PROMOTED_ELEMENT_REFERENCE_LIMIT = 3;
 export class ReferenceListComponent {
   readonly keyPrefix = 'Zel.ElementInfrastructureModule.ReferenceListComponent.';
 
-  private readonly elementIndexService = inject(ElementIndexService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly _elementIndexService = inject(ElementIndexService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _errorHandler = inject(ErrorHandler);
 
-  readonly canEditElement$ = this.elementIndexService.canEditElement$;
+  readonly canEditElement$ = this._elementIndexService.canEditElement$;
   /** The element with the tags to list, once both are there. */
   readonly view$ = combineLatest([
-    this.elementIndexService.element$,
-    this.elementIndexService.elementReferences$,
+    this._elementIndexService.element$,
+    this._elementIndexService.elementReferences$,
   ]).pipe(
     map(([element, references]) => {
       const deletable = references.filter((reference) => reference.isDeletable);
@@ -46,18 +46,18 @@ export class ReferenceListComponent {
   isQrCodeReferenceDialogOpen = false;
 
   showQrCodeReferenceDialog(reference: ReferenceRecord): void {
-    loadQrCodeElement().catch((error: unknown) => this.errorHandler.handleError(error));
+    loadQrCodeElement().catch((error: unknown) => this._errorHandler.handleError(error));
     this.selectedReference = reference;
     this.isQrCodeReferenceDialogOpen = true;
   }
 
   openAssociationCodeDrawer(): void {
-    this.router
+    this._router
       .navigate([{ outlets: { drawer: 'association-code' } }], {
-        relativeTo: this.route.parent,
+        relativeTo: this._route.parent,
         replaceUrl: true,
       })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 
   isPromotionUrlSet(promotionUrl: string | null | undefined): boolean {

@@ -20,7 +20,7 @@ import { DecodedReference, ReferenceCodeDecoder } from '../../scan/shared';
   standalone: false,
 })
 export class LandingCodeFallbackComponent implements OnInit {
-  readonly translationKeyPrefix = 'Zel.LandingInfrastructureModule.LandingCodeFallbackComponent.';
+  readonly keyPrefix = 'Zel.LandingInfrastructureModule.LandingCodeFallbackComponent.';
 
   reference?: DecodedReference;
   /** Set only when the code belongs to several elements. */

@@ -71,14 +71,12 @@ type OrderImageValue = File[] | FileList | null | undefined;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CreateReferenceOrderFormComponent implements OnInit {
-  readonly translationKeyPrefix =
-    'Zel.ReferenceOrdersInfrastructureModule.CreateReferenceOrderFormComponent.';
+  readonly keyPrefix = 'Zel.ReferenceOrdersInfrastructureModule.CreateReferenceOrderFormComponent.';
   readonly workerStatus = ProcessingState;
   readonly referenceOrderType = ReferenceOrderType;
   readonly progressTextKey =
-    this.translationKeyPrefix + '{{processedAmount}} von {{requestedAmount}} erstellt...';
-  readonly doneTextKey =
-    this.translationKeyPrefix + 'Fertig! Alle {{requestedAmount}} QR-Codes erstellt.';
+    this.keyPrefix + '{{processedAmount}} von {{requestedAmount}} erstellt...';
+  readonly doneTextKey = this.keyPrefix + 'Fertig! Alle {{requestedAmount}} QR-Codes erstellt.';
   readonly allowedLogoTypes = ['png', 'jpeg', 'jpg', 'svg', 'eps'];
 
   @Output() readonly closeDrawerEvent = new EventEmitter<void>();
@@ -248,8 +246,7 @@ export class CreateReferenceOrderFormComponent implements OnInit {
     const { minWidth, minHeight } = ImageDimensionSpecs.bannerDimensionSpec;
     return [
       this._translate.instant(
-        this.translationKeyPrefix +
-          'Die Auflösung muss mindestens {{minWidth}}x{{minHeight}} Pixel betragen.',
+        this.keyPrefix + 'Die Auflösung muss mindestens {{minWidth}}x{{minHeight}} Pixel betragen.',
         { minWidth, minHeight },
       ),
     ];
@@ -258,7 +255,7 @@ export class CreateReferenceOrderFormComponent implements OnInit {
   getCompanyLogoErrorMessages(): Record<string, string> {
     return {
       [ImageValidationErrorKey.IMAGE_DIMENSION_SPEC_IS_NOT_MET]: this._translate.instant(
-        this.translationKeyPrefix +
+        this.keyPrefix +
           'Das von Ihnen ausgewählte Bild entspricht nicht der geforderten Auflösung.',
       ),
     };

@@ -23,8 +23,7 @@ export const MISSING_IMAGE_ID_MESSAGE = 'ReferenceOrderImageId is undefined.';
   standalone: false,
 })
 export class ReferenceOrderDropdownComponent implements OnDestroy {
-  readonly translationKeyPrefix =
-    'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrderDropdownComponent.';
+  readonly keyPrefix = 'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrderDropdownComponent.';
 
   @Input() referenceOrder?: ReferenceOrder;
 

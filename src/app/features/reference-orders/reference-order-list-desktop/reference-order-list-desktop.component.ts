@@ -10,6 +10,6 @@ import { ReferenceOrderListBase } from '../reference-order-list-base';
   standalone: false,
 })
 export class ReferenceOrderListDesktopComponent extends ReferenceOrderListBase {
-  readonly translationKeyPrefix =
+  readonly keyPrefix =
     'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrderListDesktopComponent.';
 }

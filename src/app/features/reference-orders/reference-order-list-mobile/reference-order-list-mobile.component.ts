@@ -10,6 +10,5 @@ import { ReferenceOrderListBase } from '../reference-order-list-base';
   standalone: false,
 })
 export class ReferenceOrderListMobileComponent extends ReferenceOrderListBase {
-  readonly translationKeyPrefix =
-    'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrderListMobileComponent.';
+  readonly keyPrefix = 'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrderListMobileComponent.';
 }

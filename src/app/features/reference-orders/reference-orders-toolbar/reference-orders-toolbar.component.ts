@@ -15,8 +15,7 @@ import { CreateReferenceOrderFormComponent } from '../create-reference-order-for
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ReferenceOrdersToolbarComponent {
-  readonly translationKeyPrefix =
-    'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrdersToolbarComponent.';
+  readonly keyPrefix = 'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrdersToolbarComponent.';
   readonly fallbackRoute = ['/', 'settings'];
 
   @ViewChild('drawer') drawerRef?: ElementRef<HTMLElement & { hide(): Promise<void> }>;

@@ -10,8 +10,7 @@ import { ReferenceOrderListService } from '../services/reference-order-list.serv
   standalone: false,
 })
 export class ReferenceOrdersContentComponent {
-  readonly translationKeyPrefix =
-    'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrdersComponent.';
+  readonly keyPrefix = 'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrdersComponent.';
 
   readonly referenceOrders$ = inject(ReferenceOrderListService).referenceOrders$;
 

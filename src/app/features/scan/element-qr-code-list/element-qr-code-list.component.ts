@@ -15,7 +15,7 @@ import { loadQrCodeElement } from './qr-code-element';
 export class ElementQrCodeListComponent {
   readonly keyPrefix = 'Zel.ScanSharedModule.ElementQrCodeListComponent.';
 
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly _errorHandler = inject(ErrorHandler);
 
   @Input() element$: Observable<ElementRecord> = EMPTY;
   @Input() elementReferences$: Observable<ReferenceRecord[]> = EMPTY;
@@ -26,7 +26,7 @@ export class ElementQrCodeListComponent {
   isConfirmDissociateDialogOpen = false;
 
   showQrCodeDialog(reference: ReferenceRecord): void {
-    loadQrCodeElement().catch((error: unknown) => this.errorHandler.handleError(error));
+    loadQrCodeElement().catch((error: unknown) => this._errorHandler.handleError(error));
     this.selectedReference = reference;
     this.isQrCodeDialogOpen = true;
   }

@@ -54,7 +54,7 @@ const ASSOCIATION_ERROR_KEYS: ReadonlyMap<string, string> = new Map([
   standalone: false,
 })
 export class ElementScanAssociationContentComponent implements OnInit {
-  readonly translationKeyPrefix = 'Zel.ScanInfrastructureModule.ElementScanAssociationComponent.';
+  readonly keyPrefix = 'Zel.ScanInfrastructureModule.ElementScanAssociationComponent.';
   readonly scanTypeStorageKey = ScanTypeStorageKeys.ELEMENT_SCAN_ASSOCIATION;
   readonly backFallbackRoute = ['/', 'node'];
 

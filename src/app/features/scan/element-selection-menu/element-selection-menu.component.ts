@@ -10,7 +10,7 @@ import { ReferenceElementPair } from '../shared';
   standalone: false,
 })
 export class ElementSelectionMenu {
-  readonly translationKeyPrefix = 'Zel.ScanInfrastructureModule.ElementSelectionMenu.';
+  readonly keyPrefix = 'Zel.ScanInfrastructureModule.ElementSelectionMenu.';
 
   @Input() referenceElementPairs: ReferenceElementPair[] = [];
 

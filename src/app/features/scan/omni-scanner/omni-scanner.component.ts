@@ -38,7 +38,7 @@ export class OmniScannerComponent implements OnInit {
   /** The reader's "code" event, unchanged. */
   @Output() readonly codeResolved = new EventEmitter<Event>();
 
-  readonly translationKeyPrefix = 'Zel.ScanInfrastructureModule.OmniScannerComponent.';
+  readonly keyPrefix = 'Zel.ScanInfrastructureModule.OmniScannerComponent.';
   readonly isNativeApp = NativeAppEnvironment.isNativeApp;
   availableScanOptions: ScanOption[];
   readonly cameraTexts$ = inject(BarcodeCameraDefinitionService).texts$;
@@ -53,8 +53,8 @@ export class OmniScannerComponent implements OnInit {
   constructor() {
     this.registerElements();
     const translate = inject(TranslateService);
-    const cameraKey = this.translationKeyPrefix + 'Kamera';
-    const handscannerKey = this.translationKeyPrefix + 'Handscanner';
+    const cameraKey = this.keyPrefix + 'Kamera';
+    const handscannerKey = this.keyPrefix + 'Handscanner';
     this.availableScanOptions = this.scanOptions(
       translate.instant(cameraKey) as string,
       translate.instant(handscannerKey) as string,

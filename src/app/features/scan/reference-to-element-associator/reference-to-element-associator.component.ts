@@ -25,7 +25,7 @@ import { ReferenceElementPair } from '../shared';
   standalone: false,
 })
 export class ReferenceToElementAssociator implements OnInit {
-  readonly translationKeyPrefix = 'Zel.ScanInfrastructureModule.ReferenceToElementAssociator.';
+  readonly keyPrefix = 'Zel.ScanInfrastructureModule.ReferenceToElementAssociator.';
 
   @Input({ required: true }) baseReferenceElementPair!: ReferenceElementPair;
   @Input() referenceScan$: Observable<ReferenceElementPair[]> = EMPTY;
@@ -96,13 +96,11 @@ export class ReferenceToElementAssociator implements OnInit {
     if (
       pairs.some((pair) => pair.reference.controlChars === ReferenceControlChars.EXTERNAL_REFERENCE)
     ) {
-      this.warn(
-        this.translationKeyPrefix + 'Externe QR-Codes können nicht miteinander verbunden werden.',
-      );
+      this.warn(this.keyPrefix + 'Externe QR-Codes können nicht miteinander verbunden werden.');
       return;
     }
     if (pairs.some((pair) => pair.element)) {
-      this.warn(this.translationKeyPrefix + 'Der gescannte QR-Code wird bereits verwendet.');
+      this.warn(this.keyPrefix + 'Der gescannte QR-Code wird bereits verwendet.');
       return;
     }
     this.associatedReferenceElementPairs = [

@@ -26,7 +26,7 @@ import {
   standalone: false,
 })
 export class ScanIndexContentComponent {
-  readonly translationKeyPrefix = 'Zel.ScanInfrastructureModule.ScanIndexComponent.';
+  readonly keyPrefix = 'Zel.ScanInfrastructureModule.ScanIndexComponent.';
   readonly scanTypeStorageKey = ScanTypeStorageKeys.SCAN_INDEX;
 
   selectablePairs?: ReferenceElementPair[];
@@ -99,7 +99,7 @@ export class ScanIndexContentComponent {
     } catch {
       this._toastService.warning(
         this._translate.instant(
-          this.translationKeyPrefix + '{{referenceCode}} ist kein valider Quorvel QR-Code.',
+          this.keyPrefix + '{{referenceCode}} ist kein valider Quorvel QR-Code.',
           {
             referenceCode: content,
           },
@@ -140,8 +140,7 @@ export class ScanIndexContentComponent {
         complete: () => {
           this._toastService.success(
             this._translate.instant(
-              this.translationKeyPrefix +
-                'Das Element wurde erfolgreich mit den QR-Codes verknüpft.',
+              this.keyPrefix + 'Das Element wurde erfolgreich mit den QR-Codes verknüpft.',
             ),
           );
           this._isLoading = false;
@@ -177,7 +176,7 @@ export class ScanIndexContentComponent {
     if (!pair.element) {
       this._toastService.warning(
         this._translate.instant(
-          this.translationKeyPrefix + 'Es konnte kein verbundenes Element gefunden werden.',
+          this.keyPrefix + 'Es konnte kein verbundenes Element gefunden werden.',
         ),
       );
       return;

@@ -15,7 +15,7 @@ export const MAINTENANCE_RETRY_PERIOD = 2 * 60000;
   standalone: false,
 })
 export class MaintenanceIndexContentComponent implements AfterViewInit {
-  readonly translationKeyPrefix = 'Zel.MaintenanceInfrastructureModule.MaintenanceIndexComponent.';
+  readonly keyPrefix = 'Zel.MaintenanceInfrastructureModule.MaintenanceIndexComponent.';
 
   private readonly _externalUrlProvider = inject(ExternalUrlProvider);
   private readonly _router = inject(Router);

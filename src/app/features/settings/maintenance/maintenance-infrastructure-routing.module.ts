@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
-import { MaintenanceIndexComponent } from './maintenance-index.component';
-
-export const MAINTENANCE_ROUTES: Routes = [
-  { path: 'maintenance', component: MaintenanceIndexComponent },
-];
+import { MAINTENANCE_ROUTES } from './maintenance.routes';
 
 @NgModule({
   imports: [RouterModule.forChild(MAINTENANCE_ROUTES)],

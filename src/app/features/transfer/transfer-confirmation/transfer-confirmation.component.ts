@@ -21,7 +21,7 @@ export const SIGN_OUT_DELAY_MS = 1000;
   standalone: false,
 })
 export class TransferConfirmationComponent implements OnInit {
-  readonly translationKeyPrefix = 'Zel.TransferInfrastructureModule.TransferConfirmationComponent.';
+  readonly keyPrefix = 'Zel.TransferInfrastructureModule.TransferConfirmationComponent.';
   readonly stateKeyPrefix = 'VrApi.OwnershipTransfer.States.';
 
   transferId?: string;
@@ -90,8 +90,8 @@ export class TransferConfirmationComponent implements OnInit {
         next: () => {
           const message = this._translateService.instant(
             isTransferAccepted
-              ? this.translationKeyPrefix + 'Inhaberschaftstransfer war erfolgreich.'
-              : this.translationKeyPrefix + 'Inhaberschaftstransfer wurde wie gewünscht abgelehnt.',
+              ? this.keyPrefix + 'Inhaberschaftstransfer war erfolgreich.'
+              : this.keyPrefix + 'Inhaberschaftstransfer wurde wie gewünscht abgelehnt.',
           );
           if (isTransferAccepted) {
             this._toastService.success(message);

@@ -23,7 +23,7 @@ import {
   standalone: false,
 })
 export class TransferIndexContentComponent {
-  readonly translationKeyPrefix = 'Zel.TransferInfrastructureModule.TransferIndexComponent.';
+  readonly keyPrefix = 'Zel.TransferInfrastructureModule.TransferIndexComponent.';
   readonly stateKeyPrefix = TRANSFER_STATES_KEY_PREFIX;
 
   private readonly _transferService = inject(OwnershipTransferService);

@@ -21,8 +21,7 @@ import {
   standalone: false,
 })
 export class TransferInformationDrawerContentComponent extends OutletDrawerBase implements OnInit {
-  readonly translationKeyPrefix =
-    'Zel.TransferInfrastructureModule.TransferInformationDrawerComponent.';
+  readonly keyPrefix = 'Zel.TransferInfrastructureModule.TransferInformationDrawerComponent.';
   readonly stateKeyPrefix = TRANSFER_STATES_KEY_PREFIX;
 
   transferId?: string;

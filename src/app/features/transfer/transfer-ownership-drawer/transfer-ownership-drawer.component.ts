@@ -30,8 +30,7 @@ const emptyTarget = (): TransferTarget => ({ transferId: '', transferType: Trans
   viewProviders: [DomainExplorerIndexService],
 })
 export class TransferOwnershipDrawerComponent implements AfterViewInit {
-  readonly translationKeyPrefix =
-    'Zel.TransferInfrastructureModule.TransferOwnershipDrawerComponent.';
+  readonly keyPrefix = 'Zel.TransferInfrastructureModule.TransferOwnershipDrawerComponent.';
   readonly drawerKey = DrawerKey.TRANSFER_OWNERSHIP;
 
   transferInformation: TransferTarget = emptyTarget();

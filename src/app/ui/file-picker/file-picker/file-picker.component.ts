@@ -32,7 +32,7 @@ type FileValue = File[] | FileList | null | undefined;
 })
 export class FilePickerComponent extends FormApiBridgeComponent implements AfterViewInit {
   protected override readonly componentName = 'FilePickerComponent';
-  readonly translationPrefix = 'Zel.FilePickerModule.FilePickerComponent.';
+  readonly keyPrefix = 'Zel.FilePickerModule.FilePickerComponent.';
 
   @Input() labelText?: string;
   @Input() callToActionText?: string;
@@ -47,7 +47,7 @@ export class FilePickerComponent extends FormApiBridgeComponent implements After
   @Input()
   set errorMessages(messages: Record<string, string> | null | undefined) {
     const required = this._translate.instant(
-      this.translationPrefix + 'Es muss eine Datei ausgewählt werden.',
+      this.keyPrefix + 'Es muss eine Datei ausgewählt werden.',
     );
     this._errorMessages = { required, ...(messages ?? {}) };
   }

@@ -14,12 +14,12 @@ import { DamageService } from '../../../../core/rest/damage/damage.service';
 export class DamageConfirmationComponent {
   readonly keyPrefix = 'Zel.DamageInfrastructureModule.DamageConfirmationComponent.';
 
-  private readonly route = inject(ActivatedRoute);
-  private readonly damageService = inject(DamageService);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _damageService = inject(DamageService);
 
   /** One confirmation per shown id; a new id cancels a pending one. */
-  readonly damagePatch$: Observable<unknown> = this.route.paramMap.pipe(
+  readonly damagePatch$: Observable<unknown> = this._route.paramMap.pipe(
     map((params) => params.get('damageId')),
-    switchMap((damageId) => (damageId ? this.damageService.patch(damageId, {}) : of(null))),
+    switchMap((damageId) => (damageId ? this._damageService.patch(damageId, {}) : of(null))),
   );
 }

@@ -5,7 +5,7 @@ import { LandingIndexComponent } from './landing-index/landing-index.component';
 import { LandingNotFoundComponent } from './landing-not-found/landing-not-found.component';
 
 /** Public pages without guards; "**" must stay the last route of the whole table. */
-export const LandingRoutes: Routes = [
+export const LANDING_ROUTES: Routes = [
   { path: 'login', component: LandingIndexComponent },
   { path: 'not-found', component: LandingNotFoundComponent },
   { path: '**', component: LandingCodeFallbackComponent },
