@@ -1,10 +1,11 @@
 import { Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, combineLatest, map, take } from 'rxjs';
+import { Observable, combineLatest, map, take, tap } from 'rxjs';
 
 import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AssetType } from '../../../core/models';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';
 import { toTreeItems } from '../tree-items';
 
@@ -30,6 +31,7 @@ export class ExplorerNodeComponent implements OnDestroy {
   private readonly _router = inject(Router);
   private readonly _popoverController = inject(ZemPopoverController);
   private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _listArrival = inject(ExplorerListArrivalService, { optional: true });
 
   readonly currentNodeProvider = (): Observable<TreeNavigatorItem> =>
     this._explorerService.node$.pipe(map((node) => ({ id: node.id, payload: node })));
@@ -42,7 +44,10 @@ export class ExplorerNodeComponent implements OnDestroy {
     ]).pipe(map(([nodes, projects]) => [...toTreeItems(nodes), ...toTreeItems(projects)]));
 
   readonly childLeafsProvider = (): Observable<TreeNavigatorItem[]> =>
-    this._explorerService.elementList$.pipe(map((elements) => toTreeItems(elements)));
+    this._explorerService.elementList$.pipe(
+      tap({ next: () => this._listArrival?.arrived(), error: () => this._listArrival?.arrived() }),
+      map((elements) => toTreeItems(elements)),
+    );
 
   navigateToNode(item: TreeNavigatorItem): void {
     const typeId = (item.payload as { typeId?: AssetType } | undefined)?.typeId;

@@ -1,8 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component, ElementRef, Injector, Input, afterNextRender, inject } from '@angular/core';
 
 import { AssetOptionsDropdownBase, OptionsAsset } from './asset-options-dropdown-base';
 
-/** The dropdown that the three option menus share; the menu passed in decides and acts. */
+/**
+ * The dropdown that the three option menus share; the menu passed in decides and acts. Until the
+ * pointer or the focus reaches its button, only the button is drawn: a kit dropdown per row made
+ * the first screen of a long list slow.
+ */
 @Component({
   selector: 'zel-asset-options-menu',
   templateUrl: './asset-options-menu.component.html',
@@ -11,4 +15,29 @@ import { AssetOptionsDropdownBase, OptionsAsset } from './asset-options-dropdown
 })
 export class AssetOptionsMenuComponent {
   @Input({ required: true }) menu!: AssetOptionsDropdownBase<OptionsAsset>;
+
+  /** Whether the dropdown stands (it stays once made). */
+  isMade = false;
+
+  private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly _injector = inject(Injector);
+
+  /** Draws the dropdown around a new button; a focused button hands its focus on to it. */
+  make(keepFocus = false): void {
+    if (this.isMade) return;
+    this.isMade = true;
+    if (keepFocus) {
+      afterNextRender(
+        () =>
+          this._host.querySelector<HTMLElement>('sl-dropdown .options-dropdown__trigger')?.focus(),
+        { injector: this._injector },
+      );
+    }
+  }
+
+  /** A click that came before the dropdown stood opens it once it does. */
+  open(): void {
+    this.make();
+    this.menu.isDropdownOpen = true;
+  }
 }

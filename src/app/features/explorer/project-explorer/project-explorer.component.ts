@@ -1,13 +1,14 @@
 import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { Observable, map, skip } from 'rxjs';
+import { Observable, map, skip, tap } from 'rxjs';
 
 import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
 import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';
 import { toTreeItems } from '../tree-items';
 
@@ -35,6 +36,7 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
   private readonly _popoverController = inject(ZemPopoverController);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _listArrival = inject(ExplorerListArrivalService, { optional: true });
 
   hasMoveOption = false;
 
@@ -88,7 +90,13 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
 
   getChildLeafsProviderFunc(): (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]> {
     return (item) =>
-      this._elementService.getChildElements(item.id).pipe(map((elements) => toTreeItems(elements)));
+      this._elementService.getChildElements(item.id).pipe(
+        tap({
+          next: () => this._listArrival?.arrived(),
+          error: () => this._listArrival?.arrived(),
+        }),
+        map((elements) => toTreeItems(elements)),
+      );
   }
 
   navigateToNode(item: TreeNavigatorItem): void {
