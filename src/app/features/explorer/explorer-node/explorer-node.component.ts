@@ -7,7 +7,7 @@ import { AssetType } from '../../../core/models';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';
-import { toTreeItems } from '../tree-items';
+import { EXPLORER_ROW_HEIGHT, toTreeItems } from '../tree-items';
 
 /** The list of the explorer page: directories, then projects, then elements of the current node. */
 @Component({
@@ -24,8 +24,8 @@ export class ExplorerNodeComponent implements OnDestroy {
     return AssetType;
   }
   readonly placeholderRows = [0, 1, 2, 3, 4];
-  /** An element row with its border: directories may hold thousands, drawn as far as in view. */
-  readonly elementRowHeight = 73;
+  /** A row with its border: directories may hold thousands, drawn as far as in view. */
+  readonly rowHeight = EXPLORER_ROW_HEIGHT;
 
   private readonly _explorerService = inject(DomainExplorerIndexService);
   private readonly _router = inject(Router);

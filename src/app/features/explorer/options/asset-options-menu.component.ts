@@ -27,17 +27,22 @@ export class AssetOptionsMenuComponent {
     if (this.isMade) return;
     this.isMade = true;
     if (keepFocus) {
-      afterNextRender(
-        () =>
-          this._host.querySelector<HTMLElement>('sl-dropdown .options-dropdown__trigger')?.focus(),
-        { injector: this._injector },
-      );
+      afterNextRender(() => this.focusTrigger(), { injector: this._injector });
     }
   }
 
   /** A click that came before the dropdown stood opens it once it does. */
   open(): void {
-    this.make();
+    this.make(this._host.contains(document.activeElement));
     this.menu.isDropdownOpen = true;
+  }
+
+  // The kit's button takes the focus once it has drawn itself.
+  private focusTrigger(): void {
+    const trigger = this._host.querySelector<HTMLElement & { updateComplete?: Promise<unknown> }>(
+      'sl-dropdown .options-dropdown__trigger',
+    );
+    if (!trigger) return;
+    void Promise.resolve(trigger.updateComplete).then(() => trigger.focus());
   }
 }

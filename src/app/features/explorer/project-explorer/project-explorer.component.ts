@@ -10,7 +10,7 @@ import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';
-import { toTreeItems } from '../tree-items';
+import { EXPLORER_ROW_HEIGHT, toTreeItems } from '../tree-items';
 
 /** The content of a project, or of a directory inside it, drawn with the explorer's rows. */
 @Component({
@@ -26,6 +26,8 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
 
   readonly keyPrefix = 'Zel.ProjectInfrastructureModule.ProjectExplorerComponent.';
   readonly placeholderRows = [0, 1, 2];
+  /** A row with its border: drawn as far as in view, like the explorer's. */
+  readonly rowHeight = EXPLORER_ROW_HEIGHT;
 
   private readonly _explorerService = inject(DomainExplorerIndexService);
   private readonly _identityShellService = inject(IdentityShellService);
