@@ -1,7 +1,9 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, inject, Type } from '@angular/core';
 import { from, map, Observable, shareReplay, switchMap } from 'rxjs';
 
 import { NodeRecord } from '../../../core/models';
+import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { FormActionEnum } from '../../project/drawers/form-action.enum';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from './explorer-list-arrival.service';
@@ -18,6 +20,10 @@ export class ExplorerIndexComponent {
   private readonly _explorerService = inject(DomainExplorerIndexService);
 
   readonly node$: Observable<NodeRecord> = this._explorerService.node$;
+  /** Wide screens get the desktop toolbar, others the mobile one (the same switch as the styles). */
+  readonly isWide$: Observable<boolean> = inject(BreakpointObserver)
+    .observe(ScreenBreakpoints.Lg)
+    .pipe(map((state) => state.matches));
   readonly formAction = FormActionEnum.CREATE;
   /** The page's drawers come once its list has arrived and the page is idle. */
   readonly drawersDue$: Observable<boolean> = inject(ExplorerListArrivalService).drawersDue$.pipe(
