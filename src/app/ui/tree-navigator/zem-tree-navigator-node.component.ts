@@ -77,6 +77,7 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
   private readonly _changeDetector = inject(ChangeDetectorRef);
   private readonly _injector = inject(Injector);
   private _scroller?: HTMLElement;
+  private _destroyed = false;
 
   get itemCount(): number {
     return this.nodes.length + this.leafs.length;
@@ -106,7 +107,7 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
       shareReplay({ bufferSize: 1, refCount: true }),
     );
 
-    // A first screen of rows at once; the rest of the view fills in the next frame.
+    // A first screen of rows at once; the rest of the view fills in once the page is idle.
     if (this.nodeRowHeight) this.nodeWindow = new RowWindow(this.nodeRowHeight, 12, 6);
     if (this.leafRowHeight) this.leafWindow = new RowWindow(this.leafRowHeight, 12, 6);
     this.follow(level$, childNodesProvider, (rows) => {
@@ -124,6 +125,7 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    this._destroyRef.onDestroy(() => (this._destroyed = true));
     if (!this.leafWindow && !this.nodeWindow) return;
     const scroller = scrollingAncestor(this._host);
     this._scroller = scroller;
@@ -142,6 +144,7 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
   }
 
   private readonly _moved = () => {
+    if (this._destroyed) return;
     const nodesGrew = this.measure(this.nodeWindow, '.tree-navigator__nodes');
     const leafsGrew = this.measure(this.leafWindow, '.tree-navigator__leafs');
     const moved = this.moveWindows();
@@ -150,16 +153,16 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
     }
   };
 
-  /** The rows to draw of a new list; a windowed list fills the view in the next frame. */
+  /** The rows to draw of a new list; a windowed list fills the view once the page is idle. */
   private showWindows(): void {
     this.moveWindows();
     this.visibleNodes = slice(this.nodes, this.nodeWindow);
     this.visibleLeafs = slice(this.leafs, this.leafWindow);
     if (this.nodeWindow || this.leafWindow) {
-      afterNextRender(
-        () => this._zone.runOutsideAngular(() => requestAnimationFrame(this._moved)),
-        { injector: this._injector },
-      );
+      // Not in the next frame: that one should show the first rows as soon as it can.
+      afterNextRender(() => this._zone.runOutsideAngular(() => whenIdle(this._moved)), {
+        injector: this._injector,
+      });
     }
   }
 
@@ -230,6 +233,14 @@ function scrollingAncestor(element: HTMLElement): HTMLElement {
     if (overflow === 'auto' || overflow === 'scroll') return parent;
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+function whenIdle(act: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(act, { timeout: 200 });
+  } else {
+    setTimeout(act, 50);
+  }
 }
 
 function slice(rows: TreeNavigatorRow[], window: RowWindow | undefined): TreeNavigatorRow[] {
