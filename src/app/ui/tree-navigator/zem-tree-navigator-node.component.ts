@@ -18,6 +18,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, map, Observable, of, shareReplay, switchMap } from 'rxjs';
 
 import { RowWindow } from '../row-window/row-window';
+import { whenIdle } from '../row-window/when-idle';
 import { TreeNavigatorItem } from './tree-navigator-item';
 
 export interface TreeNavigatorRow {
@@ -160,7 +161,7 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
     this.visibleLeafs = slice(this.leafs, this.leafWindow);
     if (this.nodeWindow || this.leafWindow) {
       // Not in the next frame: that one should show the first rows as soon as it can.
-      afterNextRender(() => this._zone.runOutsideAngular(() => whenIdle(this._moved)), {
+      afterNextRender(() => this._zone.runOutsideAngular(() => void whenIdle(this._moved)), {
         injector: this._injector,
       });
     }
@@ -233,14 +234,6 @@ function scrollingAncestor(element: HTMLElement): HTMLElement {
     if (overflow === 'auto' || overflow === 'scroll') return parent;
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
-
-function whenIdle(act: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(act, { timeout: 200 });
-  } else {
-    setTimeout(act, 50);
-  }
 }
 
 function slice(rows: TreeNavigatorRow[], window: RowWindow | undefined): TreeNavigatorRow[] {

@@ -1,11 +1,18 @@
-import { Component, ElementRef, Injector, Input, afterNextRender, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 
 import { AssetOptionsDropdownBase, OptionsAsset } from './asset-options-dropdown-base';
 
 /**
- * The dropdown that the three option menus share; the menu passed in decides and acts. Until the
- * pointer or the focus reaches its button, only the button is drawn: a kit dropdown per row made
- * the first screen of a long list slow.
+ * The dropdown that the three option menus share; the menu passed in decides and acts. A row makes
+ * its menu only when the pointer or the focus reaches its button (`startWith` says which).
  */
 @Component({
   selector: 'zel-asset-options-menu',
@@ -13,34 +20,25 @@ import { AssetOptionsDropdownBase, OptionsAsset } from './asset-options-dropdown
   styleUrl: './asset-options-dropdown.scss',
   standalone: false,
 })
-export class AssetOptionsMenuComponent {
+export class AssetOptionsMenuComponent implements OnInit {
   @Input({ required: true }) menu!: AssetOptionsDropdownBase<OptionsAsset>;
-
-  /** Whether the dropdown stands (it stays once made). */
-  isMade = false;
 
   private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly _injector = inject(Injector);
 
-  /** Draws the dropdown around a new button; a focused button hands its focus on to it. */
-  make(keepFocus = false): void {
-    if (this.isMade) return;
-    this.isMade = true;
-    if (keepFocus) {
+  ngOnInit(): void {
+    const start = this.menu.startWith;
+    // A click on the row's button before the menu stood opens it now.
+    if (start === 'open') this.menu.isDropdownOpen = true;
+    if (start !== 'closed') {
       afterNextRender(() => this.focusTrigger(), { injector: this._injector });
     }
   }
 
-  /** A click that came before the dropdown stood opens it once it does. */
-  open(): void {
-    this.make(this._host.contains(document.activeElement));
-    this.menu.isDropdownOpen = true;
-  }
-
-  // The kit's button takes the focus once it has drawn itself.
+  // The row's button had the focus: the kit's button takes it once it has drawn itself.
   private focusTrigger(): void {
     const trigger = this._host.querySelector<HTMLElement & { updateComplete?: Promise<unknown> }>(
-      'sl-dropdown .options-dropdown__trigger',
+      '.options-dropdown__trigger',
     );
     if (!trigger) return;
     void Promise.resolve(trigger.updateComplete).then(() => trigger.focus());
