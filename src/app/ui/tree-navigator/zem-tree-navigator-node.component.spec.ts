@@ -340,3 +340,69 @@ describe('ZemTreeNavigatorNode with a leaf row height', () => {
     expect((box.firstElementChild as HTMLElement).style.height).toBe(`${794 * 50}px`);
   });
 });
+
+@Component({
+  template: `
+    <ng-template #node let-payload="payload"
+      ><span class="node">{{ payload.name }}</span></ng-template
+    >
+    <ng-template #leaf let-payload="payload"
+      ><a class="leaf">{{ payload.name }}</a></ng-template
+    >
+    <ng-template #skeleton><i></i></ng-template>
+    <div class="scroller" style="overflow-y: auto">
+      <tree-navigator
+        [currentNodeProvider]="current"
+        [childNodesProvider]="nodes"
+        [childLeafsProvider]="leafs"
+        [nodeTemplate]="node"
+        [leafTemplate]="leaf"
+        [nodesSkeletonTemplate]="skeleton"
+        [leafsSkeletonTemplate]="skeleton"
+        [nodeRowHeight]="50"
+        [leafRowHeight]="50"
+        (navigate)="navigated.push($event)"
+      ></tree-navigator>
+    </div>
+  `,
+  standalone: true,
+  imports: [TreeNavigatorModule],
+})
+class WindowedNodesHostComponent {
+  navigated: TreeNavigatorItem[] = [];
+  current = () => of(item('root'));
+  nodes = () => of(Array.from({ length: 1000 }, (_, index) => item(`d${index}`)));
+  leafs = () => of(Array.from({ length: 1000 }, (_, index) => item(`e${index}`)));
+}
+
+describe('ZemTreeNavigatorNode with a node row height', () => {
+  it('draws the nodes in view, then the leaves once the nodes have scrolled by; clicks still navigate', () => {
+    const fixture = TestBed.createComponent(WindowedNodesHostComponent);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const texts = (selector: string) =>
+      Array.from(element.querySelectorAll(selector)).map((row) => row.textContent);
+    const nodesBox = element.querySelector('.tree-navigator__nodes') as HTMLElement;
+    const leafsBox = element.querySelector('.tree-navigator__leafs') as HTMLElement;
+    expect(texts('.node')[0]).toBe('Name d0');
+    expect(texts('.node').length).toBeLessThan(60);
+    expect((nodesBox.lastElementChild as HTMLElement).style.height).toBe(
+      `${(1000 - texts('.node').length) * 50}px`,
+    );
+
+    // The nodes' top 49,700 px above the view: their last rows and the first leaves are in view.
+    const scroller = element.querySelector('.scroller') as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 500 });
+    nodesBox.getBoundingClientRect = () => ({ top: -49_700 }) as DOMRect;
+    leafsBox.getBoundingClientRect = () => ({ top: 300 }) as DOMRect;
+    scroller.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(texts('.node')).toContain('Name d999');
+    expect(texts('.node')).not.toContain('Name d0');
+    expect(texts('.leaf')).toContain('Name e5');
+
+    const nodeRows = element.querySelectorAll<HTMLElement>('.tree-navigator__node');
+    nodeRows[nodeRows.length - 1].click();
+    expect(fixture.componentInstance.navigated.map((node) => node.id)).toEqual(['d999']);
+  });
+});

@@ -1,11 +1,13 @@
 import {
   AfterViewInit,
+  afterNextRender,
   ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   EventEmitter,
   inject,
+  Injector,
   Input,
   NgZone,
   OnInit,
@@ -16,6 +18,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, map, Observable, of, shareReplay, switchMap } from 'rxjs';
 
 import { RowWindow } from '../row-window/row-window';
+import { whenIdle } from '../row-window/when-idle';
 import { TreeNavigatorItem } from './tree-navigator-item';
 
 export interface TreeNavigatorRow {
@@ -52,6 +55,8 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
    * ancestor are drawn (long lists of thousands), each row that high.
    */
   @Input() leafRowHeight?: number;
+  /** Height in pixels of every node row; when set, the nodes are drawn as far as in view too. */
+  @Input() nodeRowHeight?: number;
 
   @Output() readonly navigate = new EventEmitter<TreeNavigatorItem>();
 
@@ -59,6 +64,9 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
   leafs: TreeNavigatorRow[] = [];
   areNodesLoaded = false;
   areLeafsLoaded = false;
+  /** The nodes drawn: all of them, or those in view when `nodeRowHeight` is set. */
+  visibleNodes: TreeNavigatorRow[] = [];
+  nodeWindow?: RowWindow;
   /** The leaves drawn: all of them, or those in view when `leafRowHeight` is set. */
   visibleLeafs: TreeNavigatorRow[] = [];
   leafWindow?: RowWindow;
@@ -68,7 +76,9 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
   private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly _zone = inject(NgZone);
   private readonly _changeDetector = inject(ChangeDetectorRef);
+  private readonly _injector = inject(Injector);
   private _scroller?: HTMLElement;
+  private _destroyed = false;
 
   get itemCount(): number {
     return this.nodes.length + this.leafs.length;
@@ -98,25 +108,26 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
       shareReplay({ bufferSize: 1, refCount: true }),
     );
 
+    // A first screen of rows at once; the rest of the view fills in once the page is idle.
+    if (this.nodeRowHeight) this.nodeWindow = new RowWindow(this.nodeRowHeight, 12, 6);
+    if (this.leafRowHeight) this.leafWindow = new RowWindow(this.leafRowHeight, 12, 6);
     this.follow(level$, childNodesProvider, (rows) => {
       this.nodes = rows;
+      this.nodeWindow?.reset(rows.length);
       this.areNodesLoaded = true;
+      this.showWindows();
     });
-    if (this.leafRowHeight) {
-      // A first screen of rows at once; the rest of the view fills in the next frame.
-      this.leafWindow = new RowWindow(this.leafRowHeight, 12, 6);
-    }
     this.follow(level$, childLeafsProvider, (rows) => {
       this.leafs = rows;
       this.leafWindow?.reset(rows.length);
       this.areLeafsLoaded = true;
-      this.showLeafWindow();
-      if (this.leafWindow) this._zone.runOutsideAngular(() => requestAnimationFrame(this._moved));
+      this.showWindows();
     });
   }
 
   ngAfterViewInit(): void {
-    if (!this.leafWindow) return;
+    this._destroyRef.onDestroy(() => (this._destroyed = true));
+    if (!this.leafWindow && !this.nodeWindow) return;
     const scroller = scrollingAncestor(this._host);
     this._scroller = scroller;
     // Scrolling asks for a check only when other rows come into view.
@@ -134,30 +145,62 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
   }
 
   private readonly _moved = () => {
-    if (this.moveLeafWindow()) {
+    if (this._destroyed) return;
+    const nodesGrew = this.measure(this.nodeWindow, '.tree-navigator__nodes');
+    const leafsGrew = this.measure(this.leafWindow, '.tree-navigator__leafs');
+    const moved = this.moveWindows();
+    if (moved || nodesGrew || leafsGrew) {
       this._zone.run(() => this._changeDetector.markForCheck());
     }
   };
 
-  private showLeafWindow(): void {
-    this.moveLeafWindow();
-    const window = this.leafWindow;
-    this.visibleLeafs = window ? this.leafs.slice(window.start, window.end) : this.leafs;
+  /** The rows to draw of a new list; a windowed list fills the view once the page is idle. */
+  private showWindows(): void {
+    this.moveWindows();
+    this.visibleNodes = slice(this.nodes, this.nodeWindow);
+    this.visibleLeafs = slice(this.leafs, this.leafWindow);
+    if (this.nodeWindow || this.leafWindow) {
+      // Not in the next frame: that one should show the first rows as soon as it can.
+      afterNextRender(() => this._zone.runOutsideAngular(() => void whenIdle(this._moved)), {
+        injector: this._injector,
+      });
+    }
   }
 
-  /** Places the window over the leaves in view; gives whether it moved. */
-  private moveLeafWindow(): boolean {
-    const window = this.leafWindow;
+  /** Places the windows over the rows in view; gives whether one moved. */
+  private moveWindows(): boolean {
     const scroller = this._scroller;
-    const box = this._host.querySelector<HTMLElement>('.tree-navigator__leafs');
-    if (!window || !scroller || !box) return false;
-    const view = scroller.getBoundingClientRect();
+    if (!scroller) return false;
     const isPage = scroller === document.scrollingElement;
-    const top = box.getBoundingClientRect().top - (isPage ? 0 : view.top);
+    const viewTop = isPage ? 0 : scroller.getBoundingClientRect().top;
     const height = isPage ? globalThis.innerHeight : scroller.clientHeight;
-    if (!window.show(-top, height)) return false;
-    this.visibleLeafs = this.leafs.slice(window.start, window.end);
-    return true;
+    const nodes = this.place(this.nodeWindow, '.tree-navigator__nodes', viewTop, height);
+    if (nodes) this.visibleNodes = slice(this.nodes, this.nodeWindow);
+    const leafs = this.place(this.leafWindow, '.tree-navigator__leafs', viewTop, height);
+    if (leafs) this.visibleLeafs = slice(this.leafs, this.leafWindow);
+    return nodes || leafs;
+  }
+
+  /**
+   * Rows taller than the given height (narrow screens wrap their texts) make every row of their
+   * list that tall, so that none is cut; gives whether the height grew.
+   */
+  private measure(window: RowWindow | undefined, box: string): boolean {
+    const rows = window
+      ? this._host.querySelectorAll<HTMLElement>(`${box} > .tree-navigator__row`)
+      : [];
+    let tallest = 0;
+    rows.forEach((row) => {
+      const content = row.firstElementChild?.getBoundingClientRect().height ?? 0;
+      tallest = Math.max(tallest, content + row.offsetHeight - row.clientHeight);
+    });
+    return !!window && tallest > window.rowHeight + 0.5 && window.measured(tallest);
+  }
+
+  private place(window: RowWindow | undefined, box: string, viewTop: number, height: number) {
+    const element = window && this._host.querySelector<HTMLElement>(box);
+    if (!window || !element) return false;
+    return window.show(viewTop - element.getBoundingClientRect().top, height);
   }
 
   onNodeClick(node: TreeNavigatorItem): void {
@@ -193,6 +236,14 @@ function scrollingAncestor(element: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
+function slice(rows: TreeNavigatorRow[], window: RowWindow | undefined): TreeNavigatorRow[] {
+  return window ? rows.slice(window.start, window.end) : rows;
+}
+
+// Thousands of rows: a plain literal, not a spread, for each row's template context.
 function toRows(items: TreeNavigatorItem[]): TreeNavigatorRow[] {
-  return items.map((item) => ({ item, context: { ...item, $implicit: item } }));
+  return items.map((item) => ({
+    item,
+    context: { id: item.id, payload: item.payload, inactive: item.inactive, $implicit: item },
+  }));
 }

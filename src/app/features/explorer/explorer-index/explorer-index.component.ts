@@ -1,9 +1,12 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, inject, Type } from '@angular/core';
-import { from, map, Observable } from 'rxjs';
+import { from, map, Observable, shareReplay, switchMap } from 'rxjs';
 
 import { NodeRecord } from '../../../core/models';
+import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { FormActionEnum } from '../../project/drawers/form-action.enum';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerListArrivalService } from './explorer-list-arrival.service';
 
 /** The explorer page: toolbars, maintenance notice, the drawers acting on its assets, the list. */
 @Component({
@@ -11,15 +14,25 @@ import { DomainExplorerIndexService } from '../domain-explorer-index.service';
   templateUrl: './explorer-index.component.html',
   styleUrl: './explorer-index.component.scss',
   standalone: false,
-  providers: [DomainExplorerIndexService],
+  providers: [DomainExplorerIndexService, ExplorerListArrivalService],
 })
 export class ExplorerIndexComponent {
   private readonly _explorerService = inject(DomainExplorerIndexService);
 
   readonly node$: Observable<NodeRecord> = this._explorerService.node$;
+  /** Wide screens get the desktop toolbar, others the mobile one (the same switch as the styles). */
+  readonly isWide$: Observable<boolean> = inject(BreakpointObserver)
+    .observe(ScreenBreakpoints.Lg)
+    .pipe(map((state) => state.matches));
   readonly formAction = FormActionEnum.CREATE;
-  /** The project form (project-create-or-update-drawer) is loaded on first use. */
-  readonly projectFormDrawer$: Observable<Type<unknown>> = from(
-    import('../../project/drawers/project-drawers.module'),
-  ).pipe(map((module) => module.ProjectCreateOrUpdateDrawerComponent));
+  /** The page's drawers come once its list has arrived and the page is idle. */
+  readonly drawersDue$: Observable<boolean> = inject(ExplorerListArrivalService).drawersDue$.pipe(
+    map(() => true),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  /** The project form (project-create-or-update-drawer), loaded then as its own chunk. */
+  readonly projectFormDrawer$: Observable<Type<unknown>> = this.drawersDue$.pipe(
+    switchMap(() => from(import('../../project/drawers/project-drawers.module'))),
+    map((module) => module.ProjectCreateOrUpdateDrawerComponent),
+  );
 }

@@ -4,13 +4,14 @@ import { ImportCsvDrawerComponent } from '../import-csv/import-csv-drawer.compon
 import { ExplorerMoveDrawerComponent } from '../move/explorer-move-drawer.component';
 
 /**
- * The explorer page's move and CSV import drawers, loaded right after the page has rendered so
- * that they stay out of the first download. Their keys are registered once they stand.
+ * The explorer page's move and CSV import drawers, loaded once the page has drawn its list (`due`)
+ * so that they stay out of the first download and out of the list's first frames. Their keys are
+ * registered once they stand.
  */
 @Component({
   selector: 'zel-explorer-page-drawers',
   template: `
-    @defer (on immediate) {
+    @defer (when due) {
       @if (parentNodeId) {
         <zel-import-csv-drawer [parentNodeId]="parentNodeId"></zel-import-csv-drawer>
       }
@@ -24,4 +25,6 @@ import { ExplorerMoveDrawerComponent } from '../move/explorer-move-drawer.compon
 export class ExplorerPageDrawersComponent {
   /** The current node's id, once it is known. */
   @Input() parentNodeId?: string;
+  /** Whether the drawers are to be loaded and drawn now. */
+  @Input() due = false;
 }

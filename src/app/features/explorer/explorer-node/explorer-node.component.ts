@@ -1,12 +1,13 @@
 import { Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, combineLatest, map, take } from 'rxjs';
+import { Observable, combineLatest, map, take, tap } from 'rxjs';
 
 import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AssetType } from '../../../core/models';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';
-import { toTreeItems } from '../tree-items';
+import { EXPLORER_ROW_HEIGHT, toTreeItems } from '../tree-items';
 
 /** The list of the explorer page: directories, then projects, then elements of the current node. */
 @Component({
@@ -23,13 +24,14 @@ export class ExplorerNodeComponent implements OnDestroy {
     return AssetType;
   }
   readonly placeholderRows = [0, 1, 2, 3, 4];
-  /** An element row with its border: directories may hold thousands, drawn as far as in view. */
-  readonly elementRowHeight = 73;
+  /** A row with its border: directories may hold thousands, drawn as far as in view. */
+  readonly rowHeight = EXPLORER_ROW_HEIGHT;
 
   private readonly _explorerService = inject(DomainExplorerIndexService);
   private readonly _router = inject(Router);
   private readonly _popoverController = inject(ZemPopoverController);
   private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _listArrival = inject(ExplorerListArrivalService, { optional: true });
 
   readonly currentNodeProvider = (): Observable<TreeNavigatorItem> =>
     this._explorerService.node$.pipe(map((node) => ({ id: node.id, payload: node })));
@@ -42,7 +44,10 @@ export class ExplorerNodeComponent implements OnDestroy {
     ]).pipe(map(([nodes, projects]) => [...toTreeItems(nodes), ...toTreeItems(projects)]));
 
   readonly childLeafsProvider = (): Observable<TreeNavigatorItem[]> =>
-    this._explorerService.elementList$.pipe(map((elements) => toTreeItems(elements)));
+    this._explorerService.elementList$.pipe(
+      tap({ next: () => this._listArrival?.arrived(), error: () => this._listArrival?.arrived() }),
+      map((elements) => toTreeItems(elements)),
+    );
 
   navigateToNode(item: TreeNavigatorItem): void {
     const typeId = (item.payload as { typeId?: AssetType } | undefined)?.typeId;

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ErrorHandler, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ErrorHandler, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -18,6 +18,14 @@ import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { TextEllipsisPipe } from './text-ellipsis.pipe';
 
 export const LABEL_LENGTH = 30;
+
+/** How a row's menu starts: the pointer came near, its button had the focus, or it was clicked. */
+export type MenuStart = 'closed' | 'focused' | 'open';
+
+/** A row's menu start after `start`: a click before the menu stood still opens it. */
+export function nextMenuStart(current: MenuStart | undefined, start: MenuStart): MenuStart {
+  return current && start !== 'open' ? current : start;
+}
 
 /** The asset fields the menus read. */
 export interface OptionsAsset {
@@ -52,6 +60,9 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
   abstract readonly keyPrefix: string;
   protected abstract readonly alertTexts: AssetAlertTexts;
   protected abstract readonly moveType: MoveType;
+
+  /** How the menu starts once its row makes it. */
+  @Input() startWith: MenuStart = 'closed';
 
   isDropdownOpen = false;
   label = '';

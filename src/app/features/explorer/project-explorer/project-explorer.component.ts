@@ -1,15 +1,16 @@
 import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { Observable, map, skip } from 'rxjs';
+import { Observable, map, skip, tap } from 'rxjs';
 
 import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
 import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';
-import { toTreeItems } from '../tree-items';
+import { EXPLORER_ROW_HEIGHT, toTreeItems } from '../tree-items';
 
 /** The content of a project, or of a directory inside it, drawn with the explorer's rows. */
 @Component({
@@ -25,6 +26,8 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
 
   readonly keyPrefix = 'Zel.ProjectInfrastructureModule.ProjectExplorerComponent.';
   readonly placeholderRows = [0, 1, 2];
+  /** A row with its border: drawn as far as in view, like the explorer's. */
+  readonly rowHeight = EXPLORER_ROW_HEIGHT;
 
   private readonly _explorerService = inject(DomainExplorerIndexService);
   private readonly _identityShellService = inject(IdentityShellService);
@@ -35,6 +38,7 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
   private readonly _popoverController = inject(ZemPopoverController);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _listArrival = inject(ExplorerListArrivalService, { optional: true });
 
   hasMoveOption = false;
 
@@ -88,7 +92,13 @@ export class ProjectExplorerComponent implements OnInit, OnDestroy {
 
   getChildLeafsProviderFunc(): (item: TreeNavigatorItem) => Observable<TreeNavigatorItem[]> {
     return (item) =>
-      this._elementService.getChildElements(item.id).pipe(map((elements) => toTreeItems(elements)));
+      this._elementService.getChildElements(item.id).pipe(
+        tap({
+          next: () => this._listArrival?.arrived(),
+          error: () => this._listArrival?.arrived(),
+        }),
+        map((elements) => toTreeItems(elements)),
+      );
   }
 
   navigateToNode(item: TreeNavigatorItem): void {

@@ -141,6 +141,23 @@ describe('explorer rows', () => {
     expect(rowClicks).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, boolean]>([
+    ['the pointer comes near', 'pointerenter', false],
+    ['its button takes the focus', 'focusin', false],
+    ['its button is clicked', 'click', true],
+  ])('makes the menu only once %s (opened: %s)', (_case, event, opened) => {
+    const fixture = TestBed.createComponent(ExplorerElementTemplateComponent);
+    fixture.componentRef.setInput('element', record({ ...NONE, write: true }) as ElementRecord);
+    fixture.detectChanges();
+    const row = fixture.nativeElement as HTMLElement;
+    expect(row.querySelector('sl-dropdown')).toBeNull();
+    const button = row.querySelector('#options-button--x-1') as HTMLElement;
+    button.dispatchEvent(new Event(event, { bubbles: true }));
+    fixture.detectChanges();
+    expect(row.querySelector('sl-dropdown #options-button--x-1')).not.toBeNull();
+    expect(!!row.querySelector('sl-menu')).toBe(opened);
+  });
+
   it('refuses a project row without its project and tags a project row', () => {
     const empty = TestBed.createComponent(ExplorerProjectTemplateComponent);
     expect(() => empty.detectChanges()).toThrow(
