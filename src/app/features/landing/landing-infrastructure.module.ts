@@ -1,11 +1,13 @@
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule, DOCUMENT } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
 import { RouterModule, UrlSerializer } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { CONTROL_KIT_AFTER_FIRST_SCREEN } from '../../ui/control-kit/control-kit';
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { LandingCodeFallbackComponent } from './landing-code-fallback/landing-code-fallback.component';
 import { LandingInfrastructureRoutingModule } from './landing-infrastructure-routing.module';
+import { isTagAddressPath } from './tag-address-path';
 import { TagAddressUrlSerializer } from './tag-address-url-serializer';
 
 /**
@@ -23,7 +25,18 @@ import { TagAddressUrlSerializer } from './tag-address-url-serializer';
     LandingInfrastructureRoutingModule,
   ],
   // Imported after the root routing, so this replaces the router's own serializer.
-  providers: [{ provide: UrlSerializer, useClass: TagAddressUrlSerializer }],
+  providers: [
+    { provide: UrlSerializer, useClass: TagAddressUrlSerializer },
+    // A tag address's first screen, the element page, draws no kit element.
+    {
+      provide: CONTROL_KIT_AFTER_FIRST_SCREEN,
+      multi: true,
+      useFactory: () => {
+        const location = inject(DOCUMENT).location;
+        return () => isTagAddressPath(location.pathname);
+      },
+    },
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LandingInfrastructureModule {}

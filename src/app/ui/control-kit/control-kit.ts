@@ -1,16 +1,30 @@
 import {
   ApplicationRef,
+  EnvironmentInjector,
   EnvironmentProviders,
+  InjectionToken,
   NgZone,
   inject,
   provideEnvironmentInitializer,
+  runInInjectionContext,
 } from '@angular/core';
 import { first } from 'rxjs';
+
+import { afterFirstScreen } from '../../core/navigation/after-first-screen';
 
 /** Waits this long for the app to become stable before loading the kit anyway. */
 export const CONTROL_KIT_LATEST_MS = 3000;
 
 let loading: Promise<void> | undefined;
+
+/**
+ * Asked once, when the app first becomes stable: does the app start on a page whose first screen
+ * draws no kit element (a tag address)? Then the kit comes after that screen, so that it does not
+ * share the network with it.
+ */
+export const CONTROL_KIT_AFTER_FIRST_SCREEN = new InjectionToken<readonly (() => boolean)[]>(
+  'CONTROL_KIT_AFTER_FIRST_SCREEN',
+);
 
 /**
  * Defines every control-kit element, once. The kit stays out of the first download: the first
@@ -48,14 +62,23 @@ export function whenKitElementDefined<T extends Element>(
   void customElements.whenDefined(tag).then(() => act(element));
 }
 
-/** Loads the kit when the app first becomes stable, or after a few seconds if it does not. */
+/**
+ * Loads the kit when the app first becomes stable (after the first screen where
+ * CONTROL_KIT_AFTER_FIRST_SCREEN says so), or after a few seconds if that does not happen.
+ */
 export function provideControlKit(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const zone = inject(NgZone);
+    const injector = inject(EnvironmentInjector);
+    const afterFirstScreenAsks = inject(CONTROL_KIT_AFTER_FIRST_SCREEN, { optional: true }) ?? [];
     const load = () => void loadControlKit().catch((error: unknown) => console.error(error));
     inject(ApplicationRef)
       .isStable.pipe(first((stable) => stable))
-      .subscribe(load);
+      .subscribe(() =>
+        afterFirstScreenAsks.some((asks) => asks())
+          ? runInInjectionContext(injector, () => afterFirstScreen(load, CONTROL_KIT_LATEST_MS))
+          : load(),
+      );
     // Outside the zone, so that the timer itself does not hold the app unstable.
     zone.runOutsideAngular(() => setTimeout(load, CONTROL_KIT_LATEST_MS));
   });
