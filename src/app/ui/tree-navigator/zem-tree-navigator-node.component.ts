@@ -17,6 +17,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, map, Observable, of, shareReplay, switchMap } from 'rxjs';
 
+import { followScrolling } from '../row-window/follow-scrolling';
 import { RowWindow } from '../row-window/row-window';
 import { whenIdle } from '../row-window/when-idle';
 import { TreeNavigatorItem } from './tree-navigator-item';
@@ -128,20 +129,7 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this._destroyRef.onDestroy(() => (this._destroyed = true));
     if (!this.leafWindow && !this.nodeWindow) return;
-    const scroller = scrollingAncestor(this._host);
-    this._scroller = scroller;
-    // Scrolling asks for a check only when other rows come into view.
-    this._zone.runOutsideAngular(() => {
-      const moved = this._moved;
-      const target: HTMLElement | Window =
-        scroller === document.scrollingElement ? window : scroller;
-      target.addEventListener('scroll', moved, { passive: true });
-      window.addEventListener('resize', moved, { passive: true });
-      this._destroyRef.onDestroy(() => {
-        target.removeEventListener('scroll', moved);
-        window.removeEventListener('resize', moved);
-      });
-    });
+    this._scroller = followScrolling(this._host, this._zone, this._destroyRef, this._moved);
   }
 
   private readonly _moved = () => {
@@ -225,15 +213,6 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
       )
       .subscribe(show);
   }
-}
-
-/** The nearest ancestor that scrolls its content, or the page. */
-function scrollingAncestor(element: HTMLElement): HTMLElement {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return parent;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
 function slice(rows: TreeNavigatorRow[], window: RowWindow | undefined): TreeNavigatorRow[] {

@@ -18,6 +18,7 @@ import { map, Observable, tap } from 'rxjs';
 import { DocumentRecord } from '../../../core/models/document-record';
 import { ElementRecord } from '../../../core/models/element-record';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { followScrolling } from '../../../ui/row-window/follow-scrolling';
 import { RowWindow } from '../../../ui/row-window/row-window';
 import { DocumentRow, toDocumentRow } from './document-row';
 import { findElementRoute } from './document-row-link';
@@ -86,20 +87,7 @@ export class ElementDocumentListComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const scroller = scrollingAncestor(this._host);
-    this._scroller = scroller;
-    // Scrolling asks for a check only when other rows come into view.
-    this._zone.runOutsideAngular(() => {
-      const moved = this._moved;
-      const target: HTMLElement | Window =
-        scroller === document.scrollingElement ? window : scroller;
-      target.addEventListener('scroll', moved, { passive: true });
-      window.addEventListener('resize', moved, { passive: true });
-      this._destroyRef.onDestroy(() => {
-        target.removeEventListener('scroll', moved);
-        window.removeEventListener('resize', moved);
-      });
-    });
+    this._scroller = followScrolling(this._host, this._zone, this._destroyRef, this._moved);
   }
 
   /** Draws a row's menu ahead of its opening: the trigger has the focus (keyboard) or it opens. */
@@ -133,13 +121,4 @@ export class ElementDocumentListComponent implements OnInit, AfterViewInit {
     const height = isPage ? globalThis.innerHeight : scroller.clientHeight;
     return this.window.show(-top, height) || remeasured;
   }
-}
-
-/** The nearest ancestor that scrolls its content, or the page. */
-function scrollingAncestor(element: HTMLElement): HTMLElement {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return parent;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
