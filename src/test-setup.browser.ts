@@ -9,8 +9,6 @@
 // Run just yours: `npm run test:browser -- --include 'src/app/ui/drawer/**/*.browser.spec.ts'`.
 import '@shoelace-style/shoelace/dist/themes/light.css';
 // The app loads the control kit's elements after start; the tests draw them defined from the first.
-import { beforeAll } from 'vitest';
-
 import { loadControlKit } from './app/ui/control-kit/control-kit';
 
 beforeAll(() => loadControlKit());
