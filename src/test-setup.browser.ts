@@ -9,6 +9,4 @@
 // Run just yours: `npm run test:browser -- --include 'src/app/ui/drawer/**/*.browser.spec.ts'`.
 import '@shoelace-style/shoelace/dist/themes/light.css';
 // The app loads the control kit's elements after start; the tests draw them defined from the first.
-import { loadControlKit } from './app/ui/control-kit/control-kit';
-
-beforeAll(() => loadControlKit());
+import './app/ui/control-kit/control-kit-elements';

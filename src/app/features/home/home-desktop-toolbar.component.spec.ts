@@ -1,3 +1,5 @@
+// The app defines the control kit's elements after start; these tests draw them defined.
+import '../../ui/control-kit/control-kit-elements';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
@@ -7,10 +9,6 @@ import { DocumentService } from '../../core/rest';
 import { HomeDesktopToolbarComponent } from './home-desktop-toolbar.component';
 import { HomeSharedModule } from './home-shared.module';
 import { AssetSearchService } from './search/asset-search.service';
-import { loadControlKit } from '../../ui/control-kit/control-kit';
-
-// The app defines the kit's elements after start; these tests draw them defined from the first.
-beforeAll(() => loadControlKit());
 
 describe('HomeDesktopToolbarComponent', () => {
   let auth: { isAuthenticatedSnapshot: boolean };

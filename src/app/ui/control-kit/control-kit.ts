@@ -31,18 +31,14 @@ export const CONTROL_KIT_AFTER_FIRST_SCREEN = new InjectionToken<readonly (() =>
  * screen of a tag address draws none of its elements, and the others upgrade when they arrive.
  */
 export function loadControlKit(): Promise<void> {
-  loading ??= import('./control-kit-parts')
-    .then(({ CONTROL_KIT_PARTS }) => Promise.all(CONTROL_KIT_PARTS.map((part) => part())))
-    .then(() => import('./keep-reopened-overlays-open'))
-    .then(({ keepReopenedOverlaysOpen }) => keepReopenedOverlaysOpen(document))
-    .then(
-      () => undefined,
-      (error: unknown) => {
-        // A later use asks again (a lost connection, for example).
-        loading = undefined;
-        throw error;
-      },
-    );
+  loading ??= import('./control-kit-elements').then(
+    () => undefined,
+    (error: unknown) => {
+      // A later use asks again (a lost connection, for example).
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

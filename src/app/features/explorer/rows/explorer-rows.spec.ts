@@ -1,3 +1,5 @@
+// The app defines the control kit's elements after start; these tests draw them defined.
+import '../../../ui/control-kit/control-kit-elements';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
@@ -22,7 +24,6 @@ import { ExplorerInfrastructureModule } from '../explorer-infrastructure.module'
 import { ExplorerElementTemplateComponent } from './explorer-element-template.component';
 import { ExplorerNodeTemplateComponent } from './explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './explorer-project-template.component';
-import { loadControlKit } from '../../../ui/control-kit/control-kit';
 
 const NONE: AssetPermissions = { read: true, write: false, update: false, delete: false };
 
@@ -39,9 +40,6 @@ function record(permissions: AssetPermissions | undefined, extra: object = {}) {
     ...extra,
   };
 }
-
-// The app defines the kit's elements after start; these tests draw them defined from the first.
-beforeAll(() => loadControlKit());
 
 describe('explorer rows', () => {
   beforeEach(() => {

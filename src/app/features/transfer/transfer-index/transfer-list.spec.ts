@@ -1,3 +1,5 @@
+// The app defines the control kit's elements after start; these tests draw them defined.
+import '../../../ui/control-kit/control-kit-elements';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -13,7 +15,6 @@ import { TransferInformationDrawerComponent } from '../transfer-information-draw
 import { TransferInformationDrawerContentComponent } from '../transfer-information-drawer/transfer-information-drawer-content.component';
 import { TransferInfrastructureModule } from '../transfer-infrastructure.module';
 import { TransferIndexComponent } from './transfer-index.component';
-import { loadControlKit } from '../../../ui/control-kit/control-kit';
 
 const LIST = 'Zel.TransferInfrastructureModule.TransferIndexComponent.';
 const STATES = 'Zel.TransferInfrastructureModule.TransferStates.';
@@ -36,9 +37,6 @@ const iconNames = (element: Element) =>
   [...element.querySelectorAll('sl-icon')].map((icon) => (icon as Element & { name: string }).name);
 const text = (element: Element | null | undefined) =>
   element?.textContent?.replace(/\s+/g, ' ').trim();
-
-// The app defines the kit's elements after start; these tests draw them defined from the first.
-beforeAll(() => loadControlKit());
 
 describe('transfer texts', () => {
   it.each([
