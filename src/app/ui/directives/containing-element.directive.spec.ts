@@ -24,6 +24,9 @@ customElements.define('fake-dropdown', FakeDropdownElement);
         @case ('missing') {
           <fake-dropdown [slContainingElement]="null"></fake-dropdown>
         }
+        @case ('late') {
+          <late-dropdown [slContainingElement]="outer"></late-dropdown>
+        }
         @case ('plain') {
           <span [slContainingElement]="outer"></span>
         }
@@ -59,6 +62,21 @@ describe('ContainingElementDirective', () => {
     { kind: 'plain', message: 'Containing element is not defined on host element.' },
   ])('throws for a $kind host', ({ kind, message }) => {
     expect(() => render(kind)).toThrowError(message);
+  });
+
+  it('takes a dropdown whose kind is defined while it is not yet in the page', async () => {
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.kind = 'late';
+    fixture.detectChanges();
+    // Out of the page, so that defining its kind does not upgrade it.
+    (fixture.nativeElement as HTMLElement).remove();
+    customElements.define('late-dropdown', class extends FakeDropdownElement {});
+    await customElements.whenDefined('late-dropdown');
+    await Promise.resolve();
+
+    const dropdown = fixture.nativeElement.querySelector('late-dropdown') as FakeDropdownElement;
+    expect(dropdown.containingElement).toBe(fixture.nativeElement.querySelector('div'));
   });
 
   it.each(['dropdown', 'dropdown-ref'])(

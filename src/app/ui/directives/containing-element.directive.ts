@@ -25,7 +25,10 @@ export class ContainingElementDirective implements OnInit {
     whenKitElementDefined(
       this._host.nativeElement,
       (host) => {
-        if (!host.containingElement) {
+        // A dropdown drawn before its kind was defined and not yet in the page then is upgraded
+        // only here; it is a dropdown all the same.
+        customElements.upgrade(host);
+        if (!host.containingElement && !('containingElement' in host)) {
           throw new Error('Containing element is not defined on host element.');
         }
         host.containingElement = given instanceof ElementRef ? given.nativeElement : given;
