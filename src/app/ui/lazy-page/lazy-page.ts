@@ -6,14 +6,19 @@ import { EMPTY, Observable, catchError, defer, of } from 'rxjs';
  * first download. The route's own component stays eager and shows `content$()` with
  * `LAZY_PAGE_TEMPLATE`; once fetched, the content is shown at once on every later visit.
  */
-export class LazyPage {
-  private _type?: Type<unknown>;
-  private _loading?: Promise<Type<unknown>>;
+export class LazyPage<T = Type<unknown>> {
+  private _type?: T;
+  private _loading?: Promise<T>;
 
-  constructor(private readonly _load: () => Promise<Type<unknown>>) {}
+  constructor(private readonly _load: () => Promise<T>) {}
+
+  /** The content once it has arrived. */
+  get loaded(): T | undefined {
+    return this._type;
+  }
 
   /** Fetches the content once; a failed fetch is tried again on the next call. */
-  load(): Promise<Type<unknown>> {
+  load(): Promise<T> {
     this._loading ??= this._load().then(
       (type) => (this._type = type),
       (failure: unknown) => {
@@ -25,7 +30,7 @@ export class LazyPage {
   }
 
   /** The content's type; a failed fetch is reported and leaves the page empty. Call in an injection context. */
-  content$(): Observable<Type<unknown>> {
+  content$(): Observable<T> {
     if (this._type) return of(this._type);
     const errorHandler = inject(ErrorHandler);
     return defer(() => this.load()).pipe(

@@ -1,3 +1,4 @@
+import { LazyPage } from '../../../ui/lazy-page/lazy-page';
 import type { ELEMENT_PARTS } from '../element-parts.module';
 
 /**
@@ -8,22 +9,16 @@ import type { ELEMENT_PARTS } from '../element-parts.module';
 export type ElementParts = typeof ELEMENT_PARTS;
 export type ElementPart = keyof ElementParts;
 
-let loaded: ElementParts | undefined;
-let loading: Promise<ElementParts> | undefined;
+const parts = new LazyPage(() =>
+  import('../element-parts.module').then((module) => module.ELEMENT_PARTS),
+);
 
 /** The parts once their chunk has arrived, so that a part opened later is shown at once. */
 export function loadedElementParts(): ElementParts | undefined {
-  return loaded;
+  return parts.loaded;
 }
 
 /** Fetches the parts' chunk once; after a failed fetch the next call tries again. */
 export function loadElementParts(): Promise<ElementParts> {
-  loading ??= import('../element-parts.module').then(
-    (module) => (loaded = module.ELEMENT_PARTS),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return parts.load();
 }
