@@ -1,9 +1,10 @@
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule, DOCUMENT } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { CONTROL_KIT_AFTER_FIRST_SCREEN } from '../../ui/control-kit/control-kit';
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
@@ -14,6 +15,7 @@ import { TransferInfrastructureModule } from '../transfer/transfer-infrastructur
 import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
 import { ExplorerPageDrawersComponent } from './explorer-index/explorer-page-drawers.component';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
+import { isExplorerListPath } from './explorer-list-path';
 import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
 import { AssetOptionsMenuComponent } from './options/asset-options-menu.component';
 import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
@@ -68,6 +70,17 @@ const components = [
     ExplorerElementTemplateSkeletonComponent,
     ExplorerPageDrawersComponent,
     ExplorerCreateFormComponent,
+  ],
+  providers: [
+    // A list's rows draw before its toolbar needs the kit.
+    {
+      provide: CONTROL_KIT_AFTER_FIRST_SCREEN,
+      multi: true,
+      useFactory: () => {
+        const location = inject(DOCUMENT).location;
+        return () => isExplorerListPath(location.pathname);
+      },
+    },
   ],
   exports: [
     ExplorerNodeTemplateComponent,

@@ -1,5 +1,6 @@
 import {
   ApplicationRef,
+  DestroyRef,
   EnvironmentInjector,
   EnvironmentProviders,
   InjectionToken,
@@ -11,6 +12,7 @@ import {
 import { first } from 'rxjs';
 
 import { afterFirstScreen } from '../../core/navigation/after-first-screen';
+import { replayEarlyKitClicks } from './replay-early-kit-clicks';
 
 /** Waits this long for the app to become stable before loading the kit anyway. */
 export const CONTROL_KIT_LATEST_MS = 3000;
@@ -19,8 +21,10 @@ let loading: Promise<void> | undefined;
 
 /**
  * Asked once, when the app first becomes stable: does the app start on a page whose first screen
- * draws no kit element (a tag address)? Then the kit comes after that screen, so that it does not
- * share the network with it.
+ * should not wait for the kit (a tag address draws none of its elements; a directory's rows draw
+ * before its toolbar needs them)? Then the kit comes after that screen, so that it shares neither
+ * the network nor the main thread with it. A click on a kit element that comes before the kit is
+ * held until the kit is there (replayEarlyKitClicks).
  */
 export const CONTROL_KIT_AFTER_FIRST_SCREEN = new InjectionToken<readonly (() => boolean)[]>(
   'CONTROL_KIT_AFTER_FIRST_SCREEN',
@@ -64,7 +68,8 @@ export function whenKitElementDefined<T extends Element>(
 
 /**
  * Loads the kit when the app first becomes stable (after the first screen where
- * CONTROL_KIT_AFTER_FIRST_SCREEN says so), or after a few seconds if that does not happen.
+ * CONTROL_KIT_AFTER_FIRST_SCREEN says so), at the first click on a kit element, or after a few
+ * seconds if neither happens.
  */
 export function provideControlKit(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
@@ -72,6 +77,11 @@ export function provideControlKit(): EnvironmentProviders {
     const injector = inject(EnvironmentInjector);
     const afterFirstScreenAsks = inject(CONTROL_KIT_AFTER_FIRST_SCREEN, { optional: true }) ?? [];
     const load = () => void loadControlKit().catch((error: unknown) => console.error(error));
+    // Outside the zone: a click that passes needs no extra check of the page.
+    const stopReplaying = zone.runOutsideAngular(() =>
+      replayEarlyKitClicks(window, loadControlKit),
+    );
+    inject(DestroyRef).onDestroy(stopReplaying);
     inject(ApplicationRef)
       .isStable.pipe(first((stable) => stable))
       .subscribe(() =>

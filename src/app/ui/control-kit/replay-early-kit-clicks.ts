@@ -1,0 +1,45 @@
+/** The tag prefix of the control kit's elements. */
+export const CONTROL_KIT_TAG_PREFIX = 'sl-';
+
+type Drawn = Element & { updateComplete?: Promise<unknown> };
+
+/**
+ * A click that reaches kit elements before their kind is defined would be lost: the kit attaches
+ * its own handlers (a dropdown opening from its trigger, for example) only when an element
+ * upgrades. Such a click is held back, the kit asked for, and the same click sent again to the same
+ * target once the kit is there and the elements on its way have drawn; if the kit cannot be
+ * loaded, it is sent on without it. Returns the removal of the listener.
+ */
+export function replayEarlyKitClicks(
+  target: Window,
+  load: () => Promise<void>,
+  prefix = CONTROL_KIT_TAG_PREFIX,
+): () => void {
+  const replayed = new WeakSet<Event>();
+  const listener = (event: Event) => {
+    if (replayed.has(event)) return;
+    const path = event.composedPath();
+    const waiting = path.filter(
+      (node): node is Drawn =>
+        node instanceof Element &&
+        node.localName.startsWith(prefix) &&
+        !customElements.get(node.localName),
+    );
+    const origin = path[0];
+    if (waiting.length === 0 || !(origin instanceof Element)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    // The event itself serves as its copy's init: same kind, position, buttons and keys.
+    const copy = new (event.constructor as typeof MouseEvent)(event.type, event as MouseEvent);
+    replayed.add(copy);
+    void load()
+      .then(() => Promise.all(waiting.map((element) => element.updateComplete)))
+      .catch(() => undefined)
+      .then(() => {
+        if (origin.isConnected) origin.dispatchEvent(copy);
+      });
+  };
+  // Capturing on the window comes before every other listener of the page.
+  target.addEventListener('click', listener, { capture: true });
+  return () => target.removeEventListener('click', listener, { capture: true });
+}
