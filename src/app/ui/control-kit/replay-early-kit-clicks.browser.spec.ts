@@ -12,12 +12,16 @@ function setUp() {
   const prefix = `kit-late${++round}-`;
   const host = document.body.appendChild(document.createElement('div'));
   host.innerHTML = `<${prefix}dropdown><${prefix}button slot="trigger">Neu</${prefix}button>
-    <sl-menu><sl-menu-item>Verzeichnis erstellen</sl-menu-item></sl-menu></${prefix}dropdown>`;
+    <sl-menu><sl-menu-item>Verzeichnis erstellen</sl-menu-item></sl-menu></${prefix}dropdown>
+    <${prefix}button class="alone">Speichern</${prefix}button>`;
   const dropdown = host.firstElementChild as SlDropdown;
+  const alone = host.querySelector<HTMLElement>('.alone')!;
   const trigger = dropdown.firstElementChild as HTMLElement;
   const clicks: boolean[] = [];
   // What an Angular (click) binding on the trigger would see: whether the kit was there.
   trigger.addEventListener('click', () => clicks.push(!!customElements.get(dropdown.localName)));
+  const aloneClicks: boolean[] = [];
+  alone.addEventListener('click', () => aloneClicks.push(!!customElements.get(alone.localName)));
   let arrive!: (defined: boolean) => void;
   const kit = new Promise<void>((resolve, reject) => {
     arrive = (defined) => {
@@ -33,6 +37,8 @@ function setUp() {
     dropdown,
     trigger,
     clicks,
+    alone,
+    aloneClicks,
     load,
     arrive,
     tearDown: () => {
@@ -61,6 +67,12 @@ describe('a click that reaches kit elements before they are defined', () => {
     await userEvent.click(test.trigger);
     test.arrive(false);
     await expect.poll(() => test.clicks).toEqual([false]);
+  });
+
+  it("on a kit element that no other one holds passes at once, to the page's own handler", async () => {
+    await userEvent.click(test.alone);
+    expect(test.aloneClicks).toEqual([false]);
+    expect(test.load).not.toHaveBeenCalled();
   });
 
   it('passes at once, and only once, when the kit is already there', async () => {

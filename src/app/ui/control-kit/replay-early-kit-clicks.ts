@@ -4,11 +4,12 @@ export const CONTROL_KIT_TAG_PREFIX = 'sl-';
 type Drawn = Element & { updateComplete?: Promise<unknown> };
 
 /**
- * A click that reaches kit elements before their kind is defined would be lost: the kit attaches
- * its own handlers (a dropdown opening from its trigger, for example) only when an element
+ * A click inside kit elements before their kind is defined would be lost: a kit element attaches
+ * its handlers for what it holds (a dropdown opening from its trigger, for example) only when it
  * upgrades. Such a click is held back, the kit asked for, and the same click sent again to the same
  * target once the kit is there and the elements on its way have drawn; if the kit cannot be
- * loaded, it is sent on without it. Returns the removal of the listener.
+ * loaded, it is sent on without it. A click on a kit element that no other one holds passes: the
+ * page's own handlers on it act as they would on any element. Returns the removal of the listener.
  */
 export function replayEarlyKitClicks(
   target: Window,
@@ -16,19 +17,17 @@ export function replayEarlyKitClicks(
   prefix = CONTROL_KIT_TAG_PREFIX,
 ): () => void {
   const replayed = new WeakSet<Event>();
+  const isUndefinedKitElement = (node: EventTarget): node is Drawn =>
+    node instanceof Element &&
+    node.localName.startsWith(prefix) &&
+    !customElements.get(node.localName);
   const listener = (event: Event) => {
     if (replayed.has(event)) return;
-    const path = event.composedPath();
-    const waiting = path.filter(
-      (node): node is Drawn =>
-        node instanceof Element &&
-        node.localName.startsWith(prefix) &&
-        !customElements.get(node.localName),
-    );
-    const origin = path[0];
-    if (waiting.length === 0 || !(origin instanceof Element)) return;
+    const [origin, ...enclosing] = event.composedPath();
+    if (!(origin instanceof Element) || !enclosing.some(isUndefinedKitElement)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
+    const waiting = [origin, ...enclosing].filter(isUndefinedKitElement);
     // The event itself serves as its copy's init: same kind, position, buttons and keys.
     const copy = new (event.constructor as typeof MouseEvent)(event.type, event as MouseEvent);
     replayed.add(copy);
