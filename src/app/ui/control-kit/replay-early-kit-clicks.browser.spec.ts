@@ -69,10 +69,15 @@ describe('a click that reaches kit elements before they are defined', () => {
     await expect.poll(() => test.clicks).toEqual([false]);
   });
 
-  it("on a kit element that no other one holds passes at once, to the page's own handler", async () => {
+  it("on a kit element that no other one holds passes at once, to the page's own handler, and focuses it", async () => {
     await userEvent.click(test.alone);
     expect(test.aloneClicks).toEqual([false]);
-    expect(test.load).not.toHaveBeenCalled();
+
+    // It asks for the kit and, once drawn, takes the focus the click could not give it.
+    expect(test.load).toHaveBeenCalledTimes(1);
+    test.arrive(true);
+    await expect.poll(() => document.activeElement).toBe(test.alone);
+    expect(test.aloneClicks).toEqual([false]);
   });
 
   it('passes at once, and only once, when the kit is already there', async () => {
