@@ -141,20 +141,38 @@ describe('explorer rows', () => {
     expect(rowClicks).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, boolean]>([
-    ['the pointer comes near', 'pointerenter', false],
-    ['its button takes the focus', 'focusin', false],
-    ['its button is clicked', 'click', true],
-  ])('makes the menu only once %s (opened: %s)', (_case, event, opened) => {
+  const mouse = { pointerType: 'mouse' };
+  const touch = { pointerType: 'touch' };
+  it.each<[string, [string, object?][], boolean, boolean]>([
+    ['the pointer comes near', [['pointerenter']], true, false],
+    ['its button takes the focus', [['focusin']], true, false],
+    ['its button is clicked', [['click']], true, true],
+    // The row is drawn again between the press and the release: the click then reaches neither
+    // button, only the row.
+    [
+      'the pointer comes near and presses before the row is drawn',
+      [['pointerenter'], ['pointerdown', mouse]],
+      true,
+      true,
+    ],
+    [
+      'a finger only touches its button (a scroll may follow)',
+      [['pointerdown', touch]],
+      false,
+      false,
+    ],
+  ])('makes the menu when %s (made: %s, opened: %s)', (_case, events, made, opened) => {
     const fixture = TestBed.createComponent(ExplorerElementTemplateComponent);
     fixture.componentRef.setInput('element', record({ ...NONE, write: true }) as ElementRecord);
     fixture.detectChanges();
     const row = fixture.nativeElement as HTMLElement;
     expect(row.querySelector('sl-dropdown')).toBeNull();
     const button = row.querySelector('#options-button--x-1') as HTMLElement;
-    button.dispatchEvent(new Event(event, { bubbles: true }));
+    for (const [type, fields] of events) {
+      button.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), fields));
+    }
     fixture.detectChanges();
-    expect(row.querySelector('sl-dropdown #options-button--x-1')).not.toBeNull();
+    expect(!!row.querySelector('sl-dropdown #options-button--x-1')).toBe(made);
     expect(!!row.querySelector('sl-menu')).toBe(opened);
   });
 
