@@ -23,8 +23,8 @@ let loading: Promise<void> | undefined;
  * Asked once, when the app first becomes stable: does the app start on a page whose first screen
  * should not wait for the kit (a tag address draws none of its elements; a directory's rows draw
  * before its toolbar needs them)? Then the kit comes after that screen, so that it shares neither
- * the network nor the main thread with it. A click on a kit element that comes before the kit is
- * held until the kit is there (replayEarlyKitClicks).
+ * the network nor the main thread with it. A click inside a kit element that comes before the kit
+ * is held until the kit is there (replayEarlyKitClicks).
  */
 export const CONTROL_KIT_AFTER_FIRST_SCREEN = new InjectionToken<readonly (() => boolean)[]>(
   'CONTROL_KIT_AFTER_FIRST_SCREEN',
