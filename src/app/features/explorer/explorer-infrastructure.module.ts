@@ -1,10 +1,10 @@
-import { CommonModule, DOCUMENT } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { CONTROL_KIT_AFTER_FIRST_SCREEN } from '../../ui/control-kit/control-kit';
+import { controlKitAfterFirstScreenOn } from '../../ui/control-kit/control-kit';
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
@@ -71,17 +71,8 @@ const components = [
     ExplorerPageDrawersComponent,
     ExplorerCreateFormComponent,
   ],
-  providers: [
-    // A list's rows draw before its toolbar needs the kit.
-    {
-      provide: CONTROL_KIT_AFTER_FIRST_SCREEN,
-      multi: true,
-      useFactory: () => {
-        const location = inject(DOCUMENT).location;
-        return () => isExplorerListPath(location.pathname);
-      },
-    },
-  ],
+  // A list's rows draw before its toolbar needs the kit.
+  providers: [controlKitAfterFirstScreenOn(isExplorerListPath)],
   exports: [
     ExplorerNodeTemplateComponent,
     ExplorerElementTemplateComponent,

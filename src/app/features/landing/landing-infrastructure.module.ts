@@ -1,9 +1,9 @@
-import { CommonModule, DOCUMENT } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, UrlSerializer } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { CONTROL_KIT_AFTER_FIRST_SCREEN } from '../../ui/control-kit/control-kit';
+import { controlKitAfterFirstScreenOn } from '../../ui/control-kit/control-kit';
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { LandingCodeFallbackComponent } from './landing-code-fallback/landing-code-fallback.component';
 import { LandingInfrastructureRoutingModule } from './landing-infrastructure-routing.module';
@@ -28,14 +28,7 @@ import { TagAddressUrlSerializer } from './tag-address-url-serializer';
   providers: [
     { provide: UrlSerializer, useClass: TagAddressUrlSerializer },
     // A tag address's first screen, the element page, draws no kit element.
-    {
-      provide: CONTROL_KIT_AFTER_FIRST_SCREEN,
-      multi: true,
-      useFactory: () => {
-        const location = inject(DOCUMENT).location;
-        return () => isTagAddressPath(location.pathname);
-      },
-    },
+    controlKitAfterFirstScreenOn(isTagAddressPath),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

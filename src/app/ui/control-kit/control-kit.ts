@@ -5,10 +5,12 @@ import {
   EnvironmentProviders,
   InjectionToken,
   NgZone,
+  Provider,
   inject,
   provideEnvironmentInitializer,
   runInInjectionContext,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { first } from 'rxjs';
 
 import { afterFirstScreen } from '../../core/navigation/after-first-screen';
@@ -29,6 +31,18 @@ let loading: Promise<void> | undefined;
 export const CONTROL_KIT_AFTER_FIRST_SCREEN = new InjectionToken<readonly (() => boolean)[]>(
   'CONTROL_KIT_AFTER_FIRST_SCREEN',
 );
+
+/** Answers CONTROL_KIT_AFTER_FIRST_SCREEN for the start addresses whose path `startsOn` accepts. */
+export function controlKitAfterFirstScreenOn(startsOn: (pathname: string) => boolean): Provider {
+  return {
+    provide: CONTROL_KIT_AFTER_FIRST_SCREEN,
+    multi: true,
+    useFactory: () => {
+      const location = inject(DOCUMENT).location;
+      return () => startsOn(location.pathname);
+    },
+  };
+}
 
 /**
  * Defines every control-kit element, once. The kit stays out of the first download: the first
