@@ -10,7 +10,6 @@ import { ElementRecord } from '../../../core/models/element-record';
 import { ElementServicesService } from '../../../core/rest/element-services/element-services.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { ElementIndexService } from '../element-index/element-index.service';
-import { elementInfoCommands } from '../navigation/element-info-commands';
 
 const DAMAGE_SERVICE_ID = 1;
 
@@ -95,7 +94,8 @@ export class ElementNavbarComponent implements OnInit {
         path: 'info',
         labelKey: 'Info',
         icon: 'info-circle',
-        commands: elementInfoCommands(element.id),
+        // Tabs name only these two outlets: a drawer or CE declaration beside them stays.
+        commands: [...base, { outlets: { primary: 'info', secondary: 'info' } }],
         replaceUrl: true,
       },
     ];

@@ -202,7 +202,12 @@ describe('SearchResultListComponent', () => {
       [
         'an element on its info view',
         hit({ id: 'e-7' }),
-        ['/', 'element', 'e-7', { outlets: { primary: ['info'], secondary: ['info'] } }],
+        [
+          '/',
+          'element',
+          'e-7',
+          { outlets: { primary: ['info'], secondary: ['info'], drawer: null } },
+        ],
       ],
       ['a directory in the explorer', hit({ id: 'n-7', typeId: AssetType.NODE }), ['/node', 'n-7']],
     ])('opens %s', (_case, item, commands) => {
