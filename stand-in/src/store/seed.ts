@@ -54,6 +54,8 @@ export const seedIds = {
   groupRoomWindow: 'element-fenster-gruppenraum',
   fairWindow: 'element-musterfenster-messe',
   kitchenWindow: 'element-kuechenfenster',
+  // Made as a CSV import makes its elements: no OEM, no base-information file, no picture.
+  importedElement: 'element-fassade-f03',
   partnerIdentity: 'identity-nordlicht',
   basicIdentity: 'identity-basic',
   // The app's built-in OEM, sent with every element it creates.
@@ -390,6 +392,24 @@ export function seed(store: Store): void {
     height: '3200',
     system: 'Nordlicht Facade 50',
     locationInObject: 'Nordfassade, Achse 2-3',
+  });
+  store.assets.set(seedIds.importedElement, {
+    kind: 'element',
+    id: seedIds.importedElement,
+    name: 'Fassadenelement F-03',
+    ownerSub: premium.sub,
+    parentId: seedIds.sectionA,
+    createdAt: at(20),
+    updatedAt: at(20),
+    description: 'Aus Stückliste importiert',
+    width: '2500',
+    height: '3200',
+    system: '',
+    locationInObject: '',
+    promotionUrl: null,
+    oemId: null,
+    partnerIdentityId: partner.id,
+    isBaseInformationReadOnly: false,
   });
   element(
     seedIds.groupRoomWindow,

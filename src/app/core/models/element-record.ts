@@ -9,7 +9,8 @@ export interface ElementRecord {
   system?: string;
   locationInObject?: string;
   promotionUrl?: string;
-  oemId?: string;
+  /** Null or absent for elements that name no OEM (those of a CSV import). */
+  oemId?: string | null;
   projectId?: string | null;
   /** The first entry is the direct parent. */
   parentIds: string[];

@@ -24,7 +24,15 @@ const element = (extra: Partial<ElementRecord>): ElementRecord => ({
 });
 
 describe('ElementInfoComponent', () => {
-  function render(record: ElementRecord): HTMLElement {
+  let getOem: ReturnType<typeof vi.fn>;
+  let getOemImages: ReturnType<typeof vi.fn>;
+
+  function render(
+    record: ElementRecord,
+    oem: { id: string; url?: string } = { id: '69bf8dd4-c21e-45ee-bb8c-a6a2d907989b' },
+  ): HTMLElement {
+    getOem = vi.fn(() => of(oem));
+    getOemImages = vi.fn(() => of([]));
     TestBed.configureTestingModule({
       declarations: [ElementInfoComponent, ShortUrlPipe],
       imports: [TranslateModule.forRoot()],
@@ -35,11 +43,11 @@ describe('ElementInfoComponent', () => {
         },
         {
           provide: OemService,
-          useValue: { get: () => of({ id: '69bf8dd4-c21e-45ee-bb8c-a6a2d907989b' }) },
+          useValue: { get: getOem },
         },
         {
           provide: OemImageService,
-          useValue: { getByOemId: () => of([]), generateUrl: (id: string) => id },
+          useValue: { getByOemId: getOemImages, generateUrl: (id: string) => id },
         },
         { provide: BreakpointObserver, useValue: { isMatched: () => true } },
       ],
@@ -75,5 +83,20 @@ describe('ElementInfoComponent', () => {
     const description = host.querySelector('#element-description--zel-element-info')!;
     expect(description.textContent).toBe('<b>fett</b>\nzweite Zeile');
     expect(description.querySelector('b')).toBeNull();
+  });
+
+  // [case, oemId, OEM requested]
+  it.each<[string, string | null | undefined, boolean]>([
+    ['without an OEM id', undefined, false],
+    ['with a null OEM id, as imported', null, false],
+    ['with an empty OEM id', '', false],
+    ['with an OEM id', 'oem-1', true],
+  ])('an element %s asks for its OEM only when it names one', (_case, oemId, requested) => {
+    const host = render(element({ oemId }), { id: 'oem-1', url: 'https://oem.example/' });
+    expect(getOem.mock.calls).toEqual(requested ? [['oem-1']] : []);
+    expect(getOemImages.mock.calls).toEqual(requested ? [['oem-1']] : []);
+    expect(host.querySelector('#element-oem-section--zel-element-info')?.textContent?.trim()).toBe(
+      requested ? 'oem.example' : undefined,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, shareReplay, switchMap, map } from 'rxjs';
+import { map, Observable, of, shareReplay, switchMap } from 'rxjs';
 
 import { ElementRecord } from '../../../core/models/element-record';
 import { OemRecord } from '../../../core/rest/oem/oem-record';
@@ -41,7 +41,7 @@ export class ElementInfoComponent implements OnInit {
   isElementEditDrawerOpen = false;
   /** The edit form's output, handed to the form when it has loaded. */
   readonly editOutputs = { closeDrawerEvent: () => this.closeElementEditDrawer() };
-  oem$!: Observable<OemRecord>;
+  oem$!: Observable<OemRecord | null>;
   oemImageUrl$!: Observable<string | undefined>;
 
   get isLgViewport(): boolean {
@@ -53,12 +53,15 @@ export class ElementInfoComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // Imported elements name no OEM: they have no footer and ask for none.
     this.oem$ = this.element$.pipe(
-      switchMap((element) => this._oemService.get(element.oemId ?? '')),
+      switchMap((element) => (element.oemId ? this._oemService.get(element.oemId) : of(null))),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
     this.oemImageUrl$ = this.element$.pipe(
-      switchMap((element) => this._oemImageService.getByOemId(element.oemId ?? '')),
+      switchMap((element) =>
+        element.oemId ? this._oemImageService.getByOemId(element.oemId) : of([]),
+      ),
       map((images) => {
         const standard = images.find((image) => image.imageType === 'Standard');
         return standard ? this._oemImageService.generateUrl(standard.id) : undefined;
