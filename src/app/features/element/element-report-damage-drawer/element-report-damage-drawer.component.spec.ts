@@ -1,7 +1,7 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, fakeAsync, TestBed, tick } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap, ParamMap, Router } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import { ExternalUrlProvider } from '../../../core/external-urls/external-url.pr
 import { DamageService } from '../../../core/rest/damage/damage.service';
 import { IdentityRecord } from '../../../core/rest/identity/identity-record';
 import { ToastService } from '../../../core/toast/toast.service';
+import { DebounceClickDirective } from '../../../ui/directives/debounce-click.directive';
 import { ElementIndexService } from '../element-index/element-index.service';
 import { ElementReportDamageDrawerComponent } from './element-report-damage-drawer.component';
 
@@ -52,7 +53,8 @@ describe('ElementReportDamageDrawerComponent', () => {
     urls = { data: 'https://legal.example/privacy?a=1', terms: 'https://legal.example/terms' };
     const paramMap: Observable<ParamMap> = of(convertToParamMap({ elementId: 'e1' }));
     TestBed.configureTestingModule({
-      declarations: [ElementReportDamageDrawerComponent],
+      // The directives module's export list is not known to the test bed, so its directive is named here.
+      declarations: [ElementReportDamageDrawerComponent, DebounceClickDirective],
       imports: [TranslateModule.forRoot(), ReactiveFormsModule],
       providers: [
         { provide: ActivatedRoute, useValue: { parent: { paramMap } } },
@@ -186,7 +188,7 @@ describe('ElementReportDamageDrawerComponent', () => {
       ['a first name of blanks', false, { firstName: '   ' }],
       ['a last name of blanks', false, { lastName: ' ' }],
       ['a description of punctuation only', true, { message: '?!.' }],
-      ['the consent unticked', false, { legalNotice: false }],
+      ['the consent is unticked', false, { legalNotice: false }],
       ['an address without a point after the at sign', false, { email: 'eva@mail' }],
       ['no address', false, { email: '' }],
     ])('for an anonymous reporter with %s is valid: %s', (_case, valid, change) => {
@@ -310,6 +312,34 @@ describe('ElementReportDamageDrawerComponent', () => {
       expect(toast.error).not.toHaveBeenCalled();
       expect(component.damageForm.getRawValue().firstName).toBe('');
     });
+
+    // [case, change made after the click]
+    it.each<[string, Record<string, unknown>]>([
+      ['the consent is unticked', { legalNotice: false }],
+      ['a name is emptied', { lastName: '' }],
+      ['a name is made blank', { firstName: '   ' }],
+      ['the address is made invalid', { email: 'eva@mail' }],
+    ])('sends nothing when %s after "Senden"', fakeAsync((_case: string, change: Record<string, unknown>) => {
+      const { fixture, component } = setUp();
+      const host = render(fixture);
+      fill(component, { ...complete, email: 'eva@mail.example' });
+      fixture.detectChanges();
+      const submit = host.querySelector('#submit-button') as HTMLElement & { disabled: boolean };
+      expect(submit.disabled).toBe(false);
+      submit.click();
+      fill(component, change);
+      fixture.detectChanges();
+      tick(500);
+      expect(post).not.toHaveBeenCalled();
+      expect(component.isSending).toBe(false);
+      // Made valid again, the form sends once more.
+      fill(component, { ...complete, email: 'eva@mail.example' });
+      fixture.detectChanges();
+      expect(submit.disabled).toBe(false);
+      submit.click();
+      tick(500);
+      expect(post).toHaveBeenCalledTimes(1);
+    }));
 
     it('sends one report for a second send while the first runs', () => {
       const { component } = setUp();

@@ -232,7 +232,8 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   }
 
   submitForm(elementId: string): void {
-    if (this.isSending) return;
+    // The form may have turned invalid between the click and the debounced send.
+    if (this.isSending || !this.damageForm.valid) return;
     this.isSending = true;
     const value = this.damageForm.getRawValue();
     const report: DamageReportRequest = {
