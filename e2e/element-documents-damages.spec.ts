@@ -204,7 +204,7 @@ test.describe('damage reports', () => {
     await expect(page.locator('#damage-report-msg-preview', { hasText: message })).toBeVisible();
   });
 
-  test('a row opens the details with the photos; only the raster photo opens in a window', async ({
+  test('a row opens the details with the photos; a stored SVG shows its name, never a picture', async ({
     page,
     context,
   }) => {
@@ -218,22 +218,42 @@ test.describe('damage reports', () => {
     await expect(drawer.locator('#damage-receiver-email')).toHaveText(
       'service@fensterbau-nordlicht.example',
     );
-    await expect(drawer.locator('#damage-image')).toHaveCount(2);
+    const figures = drawer.locator('#image-view-container figure');
+    await expect(figures).toHaveCount(2);
+    // The PNG is drawn; the SVG, handed on as plain data, is a file by its name.
+    await expect(figures.nth(0).locator('#damage-image')).toHaveJSProperty('naturalWidth', 400);
+    await expect(figures.nth(1).locator('#damage-file')).toHaveText('Skizze.svg');
+    await expect(figures.nth(1).locator('img')).toHaveCount(0);
     const fullScreen = drawer.locator('#open-image-in-new-tab');
+    await expect(fullScreen).toHaveCount(1);
 
     const popup = context.waitForEvent('page');
-    await fullScreen.nth(0).click();
+    await fullScreen.click();
     expect((await popup).url()).toMatch(/^blob:/);
-
-    let opened = false;
-    context.on('page', () => (opened = true));
-    await fullScreen.nth(1).click();
-    await page.waitForTimeout(500);
-    expect(opened).toBe(false);
 
     await drawer.locator('#back-button').click();
     await expect(page).not.toHaveURL(/drawer:/);
   });
+
+  for (const [size, viewport] of [
+    ['desk', { width: 1280, height: 800 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test(`on a ${size} the element link of the details leads to the info tab and closes them`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, ACCOUNTS.premium);
+      await page.goto(`/element/${LIVING_ROOM_WINDOW}/(services//drawer:damage/${GLASS_DAMAGE})`);
+      const drawer = page.locator('#show-damage-drawer');
+      await drawer.locator('#element-reference').click();
+      await expect(page).toHaveURL(
+        new RegExp(`/element/${LIVING_ROOM_WINDOW}/\\(info//secondary:info\\)$`),
+      );
+      await expect(page.locator('zel-element-show-damage-drawer')).toHaveCount(0);
+      await expect(page.locator('#element-information-section')).toBeVisible();
+    });
+  }
 
   test('the report drawer opened by its address waits for the partner without an error', async ({
     page,

@@ -395,6 +395,16 @@ describe('background jobs', () => {
       'Fenster; B',
       'Musterfenster Messe',
     ]);
+    // Imported elements name no OEM, like the seeded one the demo shows.
+    const seededImport = await (
+      await service.call(`${V1}/elements/${seedIds.importedElement}`, { sub: premium })
+    ).json();
+    assert.deepEqual(
+      [...elements, seededImport]
+        .filter((e: { name: string }) => e.name !== 'Musterfenster Messe')
+        .map((e: { oemId: unknown }) => e.oemId),
+      [null, null, null],
+    );
 
     const bad = new Blob(['Name;Breite\nX;1\n'], { type: 'text/csv' });
     const refused = await problem(
@@ -519,6 +529,7 @@ describe('damage reports', () => {
     assert.equal(images.length, 5);
     const image = await service.call(`${V1}/damage-images/${images[0].id}`);
     assert.equal(image.headers.get('content-type'), 'image/png');
+    assert.equal(image.headers.get('content-disposition'), 'attachment; filename=foto');
     // The seeded sketch predates the type check and keeps its own type.
     const sketch = await service.call(`${V1}/damage-images/damage-image-skizze`);
     assert.match(sketch.headers.get('content-type') ?? '', /^image\/svg\+xml/);

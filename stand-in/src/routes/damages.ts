@@ -116,6 +116,7 @@ export function damageRoutes(ctx: Context, v1: Router): void {
       .flatMap((d) => d.images)
       .find((candidate) => candidate.id === req.params.damageImageId);
     if (!image) throw notFound(`No damage image with the id "${req.params.damageImageId}" exists.`);
+    res.attachment(image.file.fileName);
     res.type(image.file.contentType).send(image.file.data);
   });
 }

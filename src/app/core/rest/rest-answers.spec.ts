@@ -153,6 +153,18 @@ describe('REST client answers', () => {
     );
   });
 
+  it.each([
+    ['a file name', 'attachment; filename="Skizze.svg"', 'Skizze.svg'],
+    ['a malformed file name', "attachment; filename*=UTF-8''%E0%A4%A", undefined],
+  ])('hands a damage image on with %s as its name', async (_case, disposition, name) => {
+    const image = new Blob(['img'], { type: 'image/jpeg' });
+    const received = await answer(svc(DamageService).getImage('di'), image, {
+      headers: { 'Content-Disposition': disposition },
+    });
+    expect(received.name).toBe(name);
+    expect(received.blob).toBe(image);
+  });
+
   it('hands an error status and its problem details to the caller unchanged', async () => {
     const problem = { title: 'Not Found', status: 404, extensions: { traceId: 't-1' } };
     const failure = await answer(

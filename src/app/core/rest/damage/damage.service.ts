@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+import { BlobDownload } from '../shared/blob-download';
+import { ContentDisposition } from '../shared/content-disposition';
 import { CreatedRecord } from '../shared/created-record';
 import { MultipartBody } from '../shared/multipart-body';
 import { RestClient } from '../shared/rest-client';
@@ -33,10 +35,20 @@ export class DamageService extends RestClient {
     );
   }
 
+  /** The file name is taken when the service gives one; a photo is shown without it. */
   getImage(damageImageId: string): Observable<DamageImageBlob> {
-    return this.downloadUnnamed(this.v1(restPath`/damage-images/${damageImageId}`)).pipe(
-      map((download) => ({ ...download, damageImageId })),
-    );
+    return this._httpClient
+      .get(this.v1(restPath`/damage-images/${damageImageId}`), {
+        responseType: 'blob',
+        observe: 'response',
+      })
+      .pipe(
+        map((response) => {
+          const image: DamageImageBlob = { ...BlobDownload.unnamed(response), damageImageId };
+          const name = DamageService.fileNameOf(response.headers.get('Content-Disposition'));
+          return name ? { ...image, name } : image;
+        }),
+      );
   }
 
   /** One image per request. */
@@ -51,5 +63,13 @@ export class DamageService extends RestClient {
   /** An empty record confirms the report; the answer is handed on as parsed. */
   patch(damageId: string, body: object): Observable<unknown> {
     return this._httpClient.patch(this.v1(restPath`/damages/${damageId}`), body);
+  }
+
+  private static fileNameOf(header: string | null): string | undefined {
+    try {
+      return ContentDisposition.getFileName(header);
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -157,6 +157,29 @@ describe('ElementShowDamageDrawerComponent', () => {
     open.mockRestore();
   });
 
+  it('draws raster photos with "Vollbild" and shows any other file by its name only', () => {
+    const { host } = render(of(report()), of([{ id: 'i1' }, { id: 'i2' }, { id: 'i3' }]), {
+      i1: of(blob('i1', 'image/jpeg; charset=binary')),
+      // An SVG as the REST client hands it on.
+      i2: of({ ...blob('i2', 'application/octet-stream'), name: 'Skizze.svg' }),
+      i3: of(blob('i3', 'application/octet-stream')),
+    });
+    const figures = [...host.querySelectorAll('figure')].map((figure) => ({
+      src: figure.querySelector('img')?.getAttribute('src'),
+      fullScreen: !!figure.querySelector('.show-damage-drawer__fullscreen'),
+      file: figure.querySelector('.show-damage-drawer__file')?.textContent?.trim(),
+    }));
+    expect(figures).toEqual([
+      { src: 'blob:i1', fullScreen: true, file: undefined },
+      { src: undefined, fullScreen: false, file: 'Skizze.svg' },
+      {
+        src: undefined,
+        fullScreen: false,
+        file: 'Zel.ElementInfrastructureModule.ElementShowDamageDrawerComponent.Bild zur Schadensmeldung',
+      },
+    ]);
+  });
+
   it('releases the object addresses of the photos when the report changes and when it ends', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const { fixture } = render(of(report()), of([{ id: 'i1' }]), {

@@ -192,9 +192,14 @@ export class ElementShowDamageDrawerComponent
     return safe;
   }
 
+  /** Whether the photo is drawn and may open in a window; any other file shows its name only. */
+  isRasterImage(image: DamageImageBlob): boolean {
+    return RASTER_IMAGE_TYPES.includes(image.blob.type.split(';')[0].trim().toLowerCase());
+  }
+
   /** Opens a raster photo in a new window; any other type is not opened. */
   openDamageImageInNewTab(image: DamageImageBlob): void {
-    if (!RASTER_IMAGE_TYPES.includes(image.blob.type)) return;
+    if (!this.isRasterImage(image)) return;
     window.open(image.blobUrl, '_blank', 'noopener,noreferrer');
   }
 
