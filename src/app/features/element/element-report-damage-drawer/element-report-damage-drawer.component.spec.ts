@@ -319,27 +319,30 @@ describe('ElementReportDamageDrawerComponent', () => {
       ['a name is emptied', { lastName: '' }],
       ['a name is made blank', { firstName: '   ' }],
       ['the address is made invalid', { email: 'eva@mail' }],
-    ])('sends nothing when %s after "Senden"', fakeAsync((_case: string, change: Record<string, unknown>) => {
-      const { fixture, component } = setUp();
-      const host = render(fixture);
-      fill(component, { ...complete, email: 'eva@mail.example' });
-      fixture.detectChanges();
-      const submit = host.querySelector('#submit-button') as HTMLElement & { disabled: boolean };
-      expect(submit.disabled).toBe(false);
-      submit.click();
-      fill(component, change);
-      fixture.detectChanges();
-      tick(500);
-      expect(post).not.toHaveBeenCalled();
-      expect(component.isSending).toBe(false);
-      // Made valid again, the form sends once more.
-      fill(component, { ...complete, email: 'eva@mail.example' });
-      fixture.detectChanges();
-      expect(submit.disabled).toBe(false);
-      submit.click();
-      tick(500);
-      expect(post).toHaveBeenCalledTimes(1);
-    }));
+    ])(
+      'sends nothing when %s after "Senden"',
+      fakeAsync((_case: string, change: Record<string, unknown>) => {
+        const { fixture, component } = setUp();
+        const host = render(fixture);
+        fill(component, { ...complete, email: 'eva@mail.example' });
+        fixture.detectChanges();
+        const submit = host.querySelector('#submit-button') as HTMLElement & { disabled: boolean };
+        expect(submit.disabled).toBe(false);
+        submit.click();
+        fill(component, change);
+        fixture.detectChanges();
+        tick(500);
+        expect(post).not.toHaveBeenCalled();
+        expect(component.isSending).toBe(false);
+        // Made valid again, the form sends once more.
+        fill(component, { ...complete, email: 'eva@mail.example' });
+        fixture.detectChanges();
+        expect(submit.disabled).toBe(false);
+        submit.click();
+        tick(500);
+        expect(post).toHaveBeenCalledTimes(1);
+      }),
+    );
 
     it('sends one report for a second send while the first runs', () => {
       const { component } = setUp();

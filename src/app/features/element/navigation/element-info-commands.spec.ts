@@ -28,7 +28,12 @@ describe('elementInfoCommands', () => {
   // [case, current address, element id, address of the commands]
   it.each([
     ['a plain id', '/', 'e-7', '/element/e-7/(info//secondary:info)'],
-    ['an id with a slash, kept as one segment', '/', 'a/b', '/element/a%2Fb/(info//secondary:info)'],
+    [
+      'an id with a slash, kept as one segment',
+      '/',
+      'a/b',
+      '/element/a%2Fb/(info//secondary:info)',
+    ],
     ['from a directory', '/node/n-1', 'e-7', '/element/e-7/(info//secondary:info)'],
     [
       'from a drawer of the same element',
