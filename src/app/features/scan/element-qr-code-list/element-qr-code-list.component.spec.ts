@@ -116,11 +116,52 @@ describe('ElementQrCodeListComponent', () => {
     expect(component.selectedReference).toBeUndefined();
   }));
 
+  it("a confirmation closed within its period drops its click; the next tag's dialog is its own", fakeAsync(() => {
+    const host = render(element({ write: true }), of([tag(1), tag(2)]));
+    const emitted: ReferenceRecord[] = [];
+    component.dissociateReference.subscribe((reference) => emitted.push(reference));
+    const disconnect = (n: number) =>
+      (host.querySelectorAll('.qr-code-list__delete')[n] as HTMLElement).click();
+    const confirm = () =>
+      host.querySelector('#reference-delete-dialog-delete') as HTMLElement & { disabled: boolean };
+
+    disconnect(0);
+    fixture.detectChanges();
+    confirm().dispatchEvent(new MouseEvent('click'));
+    tick(500);
+    // Closed by the dialog's own means (its X, Escape, a click beside it), as the kit reports it.
+    const dialog = host.querySelector('#reference-delete-dialog')!;
+    dialog.dispatchEvent(new CustomEvent('sl-hide'));
+    component.isConfirmDissociateDialogOpen = false;
+    fixture.detectChanges();
+
+    disconnect(1);
+    fixture.detectChanges();
+    expect(confirm().disabled).toBeFalsy();
+    tick(2000);
+    expect(emitted).toEqual([]);
+    expect(component.isConfirmDissociateDialogOpen).toBe(true);
+
+    confirm().dispatchEvent(new MouseEvent('click'));
+    tick(2000);
+    expect(emitted).toEqual([tag(2)]);
+  }));
+
+  it('the primary button comes first in the confirmation', () => {
+    const host = render(element({ write: true }), of([tag(1)]));
+    (host.querySelector('#delete-reference-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(
+      [...host.querySelectorAll('#reference-delete-dialog sl-button')].map((b) => b.id),
+    ).toEqual(['reference-delete-dialog-delete', 'reference-delete-dialog-close']);
+  });
+
   it('"Abbrechen" closes the confirmation and emits nothing', () => {
     const host = render(element({ write: true }), of([tag(1)]));
     const emitted = vi.fn();
     component.dissociateReference.subscribe(emitted);
     (host.querySelector('#delete-reference-button') as HTMLElement).click();
+    fixture.detectChanges();
     (host.querySelector('#reference-delete-dialog-close') as HTMLElement).click();
     expect(component.isConfirmDissociateDialogOpen).toBe(false);
     expect(component.selectedReference).toBeUndefined();

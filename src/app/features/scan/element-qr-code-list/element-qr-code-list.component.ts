@@ -24,6 +24,8 @@ export class ElementQrCodeListComponent {
   selectedReference?: ReferenceRecord;
   isQrCodeDialogOpen = false;
   isConfirmDissociateDialogOpen = false;
+  /** The tag whose disconnection was clicked, until its debounced click goes through. */
+  private confirmedReference?: ReferenceRecord;
 
   showQrCodeDialog(reference: ReferenceRecord): void {
     loadQrCodeElement().catch((error: unknown) => this._errorHandler.handleError(error));
@@ -36,16 +38,30 @@ export class ElementQrCodeListComponent {
     this.isConfirmDissociateDialogOpen = true;
   }
 
+  /** The click on "Verbindung trennen" takes the tag of its own dialog. */
+  confirmDisconnectReference(): void {
+    this.confirmedReference = this.selectedReference;
+  }
+
   submitDisconnectReference(): void {
-    if (this.selectedReference) {
-      this.dissociateReference.emit(this.selectedReference);
-    }
+    const reference = this.confirmedReference;
+    // Dropped when its dialog closed before the period ended.
+    if (!reference) return;
+    this.confirmedReference = undefined;
+    this.dissociateReference.emit(reference);
     this.cancelDisconnectReference();
   }
 
   cancelDisconnectReference(): void {
     this.isConfirmDissociateDialogOpen = false;
     this.selectedReference = undefined;
+  }
+
+  /** However the confirmation closes, a click still waiting for its period is dropped. */
+  onConfirmDissociateDialogHide(event: Event): void {
+    if (event.target === event.currentTarget) {
+      this.confirmedReference = undefined;
+    }
   }
 
   canDisconnectReference(element: ElementRecord, reference: ReferenceRecord): boolean {
