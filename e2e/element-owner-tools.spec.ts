@@ -298,6 +298,118 @@ test.describe('element tags', () => {
     }
   });
 
+  for (const [closing, close] of [
+    [
+      'its X',
+      (page: Page) => page.locator('#reference-delete-dialog [part~="close-button"]').click(),
+    ],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['a click beside it', (page: Page) => page.mouse.click(8, 400)],
+  ] as const) {
+    test(`a confirmation closed by ${closing} within its period disconnects no tag`, async ({
+      page,
+    }) => {
+      const standIn = await privateStandIn(page);
+      try {
+        const second = [...standIn.context.store.references.values()].find(
+          (reference) => reference.referenceCode === CODES.free[0],
+        )!;
+        second.elementId = seedIds.livingRoomWindow;
+        await page.setViewportSize(DESK);
+        await signIn(page);
+        const requests = recordRequests(page, /^\/api\/v1\/references\//);
+        const patches = () => requests.filter((entry) => entry.method === 'PATCH');
+        await page.goto(
+          `/element/${seedIds.livingRoomWindow}/(info//secondary:info//drawer:association-code)`,
+        );
+        const list = page.locator('#element-qr-code-list');
+        const deleteButtons = list.locator('#delete-reference-button');
+        await expect(deleteButtons).toHaveCount(2);
+        const dialog = page.locator('#reference-delete-dialog');
+        const confirm = dialog.locator('#reference-delete-dialog-delete');
+
+        await deleteButtons.nth(0).click();
+        await expect(confirm).toBeVisible();
+        await confirm.click();
+        await expect(confirm).toHaveAttribute('disabled');
+        await close(page);
+        await expect(dialog).not.toHaveAttribute('open');
+
+        await deleteButtons.nth(1).click();
+        await expect(confirm).toBeVisible();
+        await expect(confirm).not.toHaveAttribute('disabled');
+        await page.waitForTimeout(2500);
+        expect(patches()).toEqual([]);
+        await expect(dialog).toHaveAttribute('open');
+        await expect(page).toHaveURL(/drawer:association-code/);
+        // The primary button comes first.
+        await expect(dialog.locator('sl-button')).toHaveText(['Verbindung trennen', 'Abbrechen']);
+        await dialog.locator('#reference-delete-dialog-close').click();
+        await expect(dialog).not.toHaveAttribute('open');
+        await expect(list.locator('#reference-code')).toHaveText([
+          CODES.livingRoomWindow,
+          CODES.free[0],
+        ]);
+        expect(patches()).toEqual([]);
+      } finally {
+        await standIn.close();
+      }
+    });
+  }
+
+  for (const [where, open, dialogId] of [
+    [
+      'the info tab',
+      (page: Page) => page.locator('#reference-list-section .reference-list__row').click(),
+      '#qr-code-reference-dialog',
+    ],
+    [
+      'the connected-codes drawer',
+      async (page: Page) => {
+        await page.locator('#edit-button--zel-reference-list').click();
+        await page.locator('#element-qr-code-list #show-reference-button').click();
+      },
+      '#qr-code-dialog',
+    ],
+  ] as const) {
+    test(`the QR dialog of ${where} keeps the drawing's room while the QR control loads`, async ({
+      page,
+    }) => {
+      // The control's script held back until the dialog is measured, as behind a busy network.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (/\.define\([`"']sl-qr-code[`"']\)/.test(body)) await held;
+        await route.fulfill({ response, body });
+      });
+      await page.setViewportSize(DESK);
+      await signIn(page);
+      await page.goto(infoAddress(seedIds.livingRoomWindow));
+      await expect(page.locator('#reference-list-section .reference-list__row')).toBeVisible();
+      const dialog = page.locator(dialogId);
+      const shown = dialog.evaluate(
+        (element) =>
+          new Promise<void>((resolve) =>
+            element.addEventListener('sl-after-show', () => resolve(), { once: true }),
+          ),
+      );
+      await open(page);
+      await shown;
+      const panel = dialog.locator('[part~="panel"]');
+      const before = (await panel.boundingBox())!;
+      expect(await page.evaluate(() => customElements.get('sl-qr-code'))).toBeUndefined();
+      release();
+
+      const canvas = dialog.locator('sl-qr-code canvas');
+      await expect(canvas).toBeVisible();
+      const after = (await panel.boundingBox())!;
+      expect(Math.abs(after.height - before.height)).toBeLessThanOrEqual(1);
+      expect((await canvas.boundingBox())!.height).toBeGreaterThan(150);
+    });
+  }
+
   test("the QR dialog shows a code that decodes to the tag's code", async ({ page }) => {
     await page.setViewportSize(DESK);
     await page.goto(infoAddress(seedIds.livingRoomWindow));

@@ -15,6 +15,7 @@ import { combineLatest, filter, map, Observable, shareReplay, startWith, take } 
 import { NavigateBackService } from '../../../core/navigation/navigate-back.service';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
+import { loadQrCodeElement } from '../../scan/element-qr-code-list/qr-code-element';
 import { loadElementParts } from '../element-part/element-part';
 import { ElementIndexService } from './element-index.service';
 
@@ -60,13 +61,19 @@ export class ElementIndexComponent {
   );
 
   constructor() {
-    // The page's other parts are fetched once its first screen has been drawn, so that opening
-    // a drawer or a tab later does not wait for them. A failed fetch is tried again on first use.
+    // The page's other parts and the tag dialogs' QR control are fetched once its first screen
+    // has been drawn, so that opening a drawer, a tab or a QR dialog later does not wait for them.
+    // A failed fetch is tried again on first use.
     const injector = inject(Injector);
     this.element$.pipe(take(1), takeUntilDestroyed(this._destroyRef)).subscribe(() =>
-      afterNextRender(() => setTimeout(() => void loadElementParts().catch(() => undefined)), {
-        injector,
-      }),
+      afterNextRender(
+        () =>
+          setTimeout(() => {
+            void loadElementParts().catch(() => undefined);
+            void loadQrCodeElement().catch(() => undefined);
+          }),
+        { injector },
+      ),
     );
   }
 
