@@ -37,6 +37,21 @@ test.describe('element page for an anonymous visitor', () => {
     await expectNoToast(page);
   });
 
+  test('opens an imported element, which names no OEM, without asking for one', async ({
+    page,
+  }) => {
+    const oemRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${REST_BASE}/oems`)) oemRequests.push(request.url());
+    });
+    await page.goto(infoAddress('element-fassade-f03'));
+    await expect(page.locator('#element-name')).toHaveText('Fassadenelement F-03');
+    await expect(page.locator('#element-width')).toHaveText('Breite: 2.500 mm');
+    await expectNoToast(page);
+    await expect(page.locator('#element-oem-section--zel-element-info')).toHaveCount(0);
+    expect(oemRequests).toEqual([]);
+  });
+
   test('renders a CE declaration with the worker served by the app', async ({ page }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
