@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  ErrorHandler,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -75,6 +83,7 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
   private readonly _toastService = inject(ToastService);
   private readonly _errorHandler = inject(ErrorHandler);
   protected readonly _destroyRef = inject(DestroyRef);
+  private readonly _changeDetector = inject(ChangeDetectorRef);
   private _transferLookup?: Subscription;
 
   abstract get asset(): T | undefined;
@@ -94,6 +103,10 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
 
   /** The content is made anew at every opening, and with it the transfer lookup. */
   onDropdownOpenChange(isOpen: boolean): void {
+    // A menu opened by the row's click may still hear the kit report the same opening.
+    if (isOpen === this.isDropdownOpen) {
+      return;
+    }
     this.isDropdownOpen = isOpen;
     this._transferLookup?.unsubscribe();
     this._transferLookup = undefined;
@@ -104,7 +117,11 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
     const lookup = this.lookUpTransfers();
     if (lookup && this.permissions.write) {
       this._transferLookup = lookup.pipe(takeUntilDestroyed(this._destroyRef)).subscribe({
-        next: (transfers) => (this.isTransferActive = hasActiveTransfer(transfers)),
+        next: (transfers) => {
+          this.isTransferActive = hasActiveTransfer(transfers);
+          // The rows are OnPush: an answer alone would not redraw the open menu.
+          this._changeDetector.markForCheck();
+        },
         error: (error: unknown) => this._errorHandler.handleError(error),
       });
     }
