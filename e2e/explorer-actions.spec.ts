@@ -352,6 +352,69 @@ test.describe("a row's options menu", () => {
   });
 });
 
+/**
+ * Holds back the scripts of the page's late drawers (move, CSV import, project form) until the
+ * returned function is called, as a busy machine or a slow phone would.
+ */
+async function holdLateDrawers(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (/zel-move-drawer|zel-import-csv-drawer|project-create-or-update-drawer/.test(body)) {
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+test.describe('clicks before the page has drawn its drawers', () => {
+  const moveHaustuer = async (page: Page) => {
+    await openRowMenu(page, 'element', 'Haustür');
+    await page.locator('#menu-option-move').click();
+  };
+  const fromNewMenu = (id: string) => async (page: Page) => {
+    await openNewMenu(page);
+    await page.locator(`#${id}--zel-explorer-desktop-toolbar`).click({ timeout: 10_000 });
+  };
+  const fromPlusMenu = (id: string) => async (page: Page) => {
+    await page.locator('#plus-dropdown--zel-explorer-mobile-toolbar sl-icon-button').click();
+    await page.locator(`#${id}--zel-explorer-mobile-toolbar`).click({ timeout: 10_000 });
+  };
+  // Each case: the entry, the screen, how it is chosen, what the opened drawer shows.
+  const cases: [string, 'desk' | 'phone', (page: Page) => Promise<void>, string][] = [
+    ['"Verschieben"', 'desk', moveHaustuer, '#heading--zel-move-drawer'],
+    ['"Verschieben"', 'phone', moveHaustuer, '#heading--zel-move-drawer'],
+    ['"Projekt erstellen"', 'desk', fromNewMenu('create-project'), '#project-form'],
+    [
+      '"Importieren (CSV)"',
+      'desk',
+      fromNewMenu('import-csv'),
+      '#import-button--zel-import-csv-drawer',
+    ],
+    [
+      '"Importieren (CSV)"',
+      'phone',
+      fromPlusMenu('import-csv'),
+      '#import-button--zel-import-csv-drawer',
+    ],
+  ];
+  for (const [entry, screen, choose, shown] of cases) {
+    test(`${entry} on a ${screen} screen opens its drawer once it arrives`, async ({ page }) => {
+      await page.setViewportSize(screen === 'desk' ? DESKTOP : PHONE);
+      await setUp(page);
+      const release = await holdLateDrawers(page);
+      await page.goto(`/node/${seedIds.house}`);
+      await choose(page);
+      await expect(page.locator(shown)).toHaveCount(0);
+      release();
+      await expect(page.locator(shown)).toBeVisible();
+    });
+  }
+});
+
 test.describe('phones', () => {
   test.use({ viewport: PHONE });
 

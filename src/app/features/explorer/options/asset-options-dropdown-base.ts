@@ -23,6 +23,7 @@ import {
   TransferTarget,
 } from '../../../ui/drawer';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
 import { TextEllipsisPipe } from './text-ellipsis.pipe';
 
 export const LABEL_LENGTH = 30;
@@ -78,6 +79,7 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
 
   protected readonly _explorerService = inject(DomainExplorerIndexService);
   protected readonly _drawerService = inject(DrawerStateCommunicationService);
+  private readonly _pageDrawers = inject(ExplorerPageDrawersService, { optional: true });
   private readonly _alertController = inject(ZemAlertController);
   private readonly _translate = inject(TranslateService);
   private readonly _toastService = inject(ToastService);
@@ -185,17 +187,21 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
     void this.openDeleteAlert(asset);
   }
 
-  /** Opens the move drawer at the asset's parent, once the page has placed it. */
+  /**
+   * Opens the move drawer at the asset's parent. The explorer page draws it late and holds a click
+   * that comes before; elsewhere only a drawer standing on the page is opened.
+   */
   openMoveDrawer(asset: T): void {
-    if (!this._drawerService.isDrawerRegistered(DrawerKey.MOVE)) {
-      return;
-    }
     const payload: MoveInformation = {
       originId: asset.parentIds?.[0] ?? '',
       moveId: asset.id,
       moveType: this.moveType,
     };
-    this._drawerService.openDrawer(DrawerKey.MOVE, payload);
+    if (this._pageDrawers) {
+      this._pageDrawers.open(DrawerKey.MOVE, payload);
+    } else if (this._drawerService.isDrawerRegistered(DrawerKey.MOVE)) {
+      this._drawerService.openDrawer(DrawerKey.MOVE, payload);
+    }
   }
 
   protected openTransferDrawer(target: TransferTarget): void {
