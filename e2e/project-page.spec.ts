@@ -32,7 +32,7 @@ const project = (id: string) => standIn.context.store.asset(id) as ProjectAsset 
 const toast = (page: Page) => page.locator('.ngx-toastr');
 const field = (page: Page, id: string) => page.locator(`#${id} input`);
 
-/** The explorer's "Neu" menu, once the page has registered the project form. */
+/** The explorer's "Neu" menu and its "Projekt erstellen". */
 async function openProjectCreation(page: Page): Promise<void> {
   const toolbar = page.locator('zel-explorer-desktop-toolbar');
   const entry = toolbar.locator('#create-project--zel-explorer-desktop-toolbar');
