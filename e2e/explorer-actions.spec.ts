@@ -1,6 +1,7 @@
 import { Locator, Page, Request, expect, test } from './support/test';
 
 import { StandIn, startStandIn } from '../stand-in/src/server';
+import { TransferState } from '../stand-in/src/store/model';
 import { seedIds } from '../stand-in/src/store/seed';
 import { ACCOUNTS, signIn } from './support/sign-in';
 import { useAppConfig } from './support/app-config';
@@ -256,6 +257,162 @@ test.describe('wide screens', () => {
       'Nur Premium Partner können Projekte importieren.',
     );
   });
+});
+
+test.describe("a row's options menu", () => {
+  test.use({ viewport: DESKTOP });
+
+  const DAY = 24 * 60 * 60 * 1000;
+  interface Row {
+    directory: string;
+    kind: 'node' | 'element';
+    name: string;
+    id: string;
+    transferId: string;
+  }
+  const fairWindow: Row = {
+    directory: seedIds.storage,
+    kind: 'element',
+    name: 'Musterfenster Messe',
+    id: seedIds.fairWindow,
+    transferId: seedIds.pendingTransfer,
+  };
+  const upperFloor: Row = {
+    directory: seedIds.house,
+    kind: 'node',
+    name: 'Obergeschoss',
+    id: seedIds.upperFloor,
+    transferId: 'transfer-abgelaufen',
+  };
+  const roofWindow: Row = {
+    directory: seedIds.upperFloor,
+    kind: 'element',
+    name: 'Dachfenster Bad',
+    id: seedIds.roofWindow,
+    transferId: 'transfer-abgelehnt',
+  };
+  // Each case: the row, the state given to its transfer (none: as seeded), whether
+  // "Inhaberschaft übertragen" is offered.
+  const cases: [string, Row, number | null, boolean][] = [
+    ['an element whose mail went out', fairWindow, null, false],
+    ['an element in a transfer just started', fairWindow, TransferState.INITIATED, false],
+    ['a directory whose mail went out', upperFloor, TransferState.SEND_TRANSFER_MAIL, false],
+    ['a directory in a transfer just started', upperFloor, TransferState.INITIATED, false],
+    ['an element whose transfer was declined', roofWindow, null, true],
+  ];
+  for (const [title, row, state, offered] of cases) {
+    test(`${title}: offered ${offered}, from the menu's first opening on`, async ({ page }) => {
+      await setUp(page);
+      if (state !== null) {
+        // Mail and expiry still ahead, so that the stand-in keeps the state as given.
+        Object.assign(standIn.context.store.transfers.get(row.transferId)!, {
+          state,
+          mailAt: Date.now() + DAY,
+          expiresAt: new Date(Date.now() + 14 * DAY).toISOString(),
+        });
+      }
+      await page.goto(`/node/${row.directory}`);
+      const lookup = () =>
+        page.waitForResponse(
+          (answer) => answer.url().endsWith(`/elements/${row.id}/ownership-transfers`),
+          {
+            timeout: 10_000,
+          },
+        );
+      const trigger = page
+        .locator(`zel-explorer-${row.kind}-template`, { hasText: row.name })
+        .locator('.options-dropdown__trigger');
+
+      for (const opening of ['first', 'second']) {
+        const answered = lookup();
+        await trigger.click();
+        await answered;
+        await expect(page.locator('#menu-option-rename'), opening).toBeVisible();
+        await expect(page.locator('#menu-option-transfer'), opening).toHaveCount(offered ? 1 : 0);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#menu-option-rename')).toHaveCount(0);
+      }
+    });
+  }
+
+  test('the label cuts a long name after 30 characters and keeps an emoji whole', async ({
+    page,
+  }) => {
+    await setUp(page);
+    const name = 'Fenster Wohnzimmer links Ost 🪟 mit Oberlicht';
+    standIn.context.store.asset(seedIds.livingRoomWindow)!.name = name;
+    await page.goto(`/node/${seedIds.house}`);
+    await page
+      .locator('zel-explorer-element-template', { hasText: name })
+      .locator('.options-dropdown__trigger')
+      .click();
+    await expect(page.locator('.options-dropdown__label')).toHaveText(
+      'Fenster Wohnzimmer links Ost 🪟...',
+    );
+  });
+});
+
+/**
+ * Holds back the scripts of the page's late drawers (move, CSV import, project form) until the
+ * returned function is called, as a busy machine or a slow phone would.
+ */
+async function holdLateDrawers(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (/zel-move-drawer|zel-import-csv-drawer|project-create-or-update-drawer/.test(body)) {
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+test.describe('clicks before the page has drawn its drawers', () => {
+  const moveHaustuer = async (page: Page) => {
+    await openRowMenu(page, 'element', 'Haustür');
+    await page.locator('#menu-option-move').click();
+  };
+  const fromNewMenu = (id: string) => async (page: Page) => {
+    await openNewMenu(page);
+    await page.locator(`#${id}--zel-explorer-desktop-toolbar`).click({ timeout: 10_000 });
+  };
+  const fromPlusMenu = (id: string) => async (page: Page) => {
+    await page.locator('#plus-dropdown--zel-explorer-mobile-toolbar sl-icon-button').click();
+    await page.locator(`#${id}--zel-explorer-mobile-toolbar`).click({ timeout: 10_000 });
+  };
+  // Each case: the entry, the screen, how it is chosen, what the opened drawer shows.
+  const cases: [string, 'desk' | 'phone', (page: Page) => Promise<void>, string][] = [
+    ['"Verschieben"', 'desk', moveHaustuer, '#heading--zel-move-drawer'],
+    ['"Verschieben"', 'phone', moveHaustuer, '#heading--zel-move-drawer'],
+    ['"Projekt erstellen"', 'desk', fromNewMenu('create-project'), '#project-form'],
+    [
+      '"Importieren (CSV)"',
+      'desk',
+      fromNewMenu('import-csv'),
+      '#import-button--zel-import-csv-drawer',
+    ],
+    [
+      '"Importieren (CSV)"',
+      'phone',
+      fromPlusMenu('import-csv'),
+      '#import-button--zel-import-csv-drawer',
+    ],
+  ];
+  for (const [entry, screen, choose, shown] of cases) {
+    test(`${entry} on a ${screen} screen opens its drawer once it arrives`, async ({ page }) => {
+      await page.setViewportSize(screen === 'desk' ? DESKTOP : PHONE);
+      await setUp(page);
+      const release = await holdLateDrawers(page);
+      await page.goto(`/node/${seedIds.house}`);
+      await choose(page);
+      await expect(page.locator(shown)).toHaveCount(0);
+      release();
+      await expect(page.locator(shown)).toBeVisible();
+    });
+  }
 });
 
 test.describe('phones', () => {

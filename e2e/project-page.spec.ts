@@ -32,7 +32,7 @@ const project = (id: string) => standIn.context.store.asset(id) as ProjectAsset 
 const toast = (page: Page) => page.locator('.ngx-toastr');
 const field = (page: Page, id: string) => page.locator(`#${id} input`);
 
-/** The explorer's "Neu" menu, once the page has registered the project form. */
+/** The explorer's "Neu" menu and its "Projekt erstellen". */
 async function openProjectCreation(page: Page): Promise<void> {
   const toolbar = page.locator('zel-explorer-desktop-toolbar');
   const entry = toolbar.locator('#create-project--zel-explorer-desktop-toolbar');
@@ -240,4 +240,53 @@ test('a document of a name the project already has gives the 409 warning without
   expect(
     await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded),
   ).toBe(true);
+});
+
+test.describe('a document upload that takes its time', () => {
+  const orders: [string, (page: Page) => Promise<void>][] = [
+    [
+      '"Hinzufügen", then Enter before its debounce',
+      async (page) => {
+        await page.locator('#project-add-document-submit').click();
+        await page.locator('#project-add-document-name input').press('Enter');
+      },
+    ],
+    [
+      'Enter, then "Hinzufügen" while the upload runs',
+      async (page) => {
+        await page.locator('#project-add-document-name input').press('Enter');
+        await expect(page.locator('zel-project-add-document-drawer sl-spinner')).toBeVisible();
+        // Pressed wherever it stands, disabled or not.
+        await page.locator('#project-add-document-submit').click({ force: true });
+      },
+    ],
+  ];
+  for (const [order, send] of orders) {
+    test(`goes out once after ${order}`, async ({ page }) => {
+      const uploads: Request[] = [];
+      await page.route(/\/documents$/, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        uploads.push(route.request());
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fallback();
+      });
+      await page.goto(`/project/${KINDERGARTEN}`);
+      await page.locator('#project-add-document-button').click();
+      await page.locator('#project-add-document-name input').fill('Lageplan');
+      await page.locator('#project-add-document-pdf-input').setInputFiles({
+        name: 'Lageplan.pdf',
+        mimeType: 'application/pdf',
+        buffer: createPdf('Lageplan', ['Baufeld Nord']),
+      });
+      await page.locator('ion-alert button', { hasText: 'Bestätigen' }).click();
+      await expect(page.locator('#project-add-document-file')).toContainText('Lageplan.pdf');
+
+      await send(page);
+      await expect(page.locator('.document-row', { hasText: 'Lageplan' })).toBeVisible();
+      // Past the debounce of a late "Hinzufügen".
+      await page.waitForTimeout(700);
+      expect(uploads).toHaveLength(1);
+      await expect(toast(page)).toHaveCount(0);
+    });
+  }
 });

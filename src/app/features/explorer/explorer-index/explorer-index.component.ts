@@ -1,12 +1,13 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, inject, Type } from '@angular/core';
-import { from, map, Observable, shareReplay, switchMap } from 'rxjs';
+import { from, map, Observable, switchMap } from 'rxjs';
 
 import { NodeRecord } from '../../../core/models';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { FormActionEnum } from '../../project/drawers/form-action.enum';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from './explorer-list-arrival.service';
+import { ExplorerPageDrawersService } from './explorer-page-drawers.service';
 
 /** The explorer page: toolbars, maintenance notice, the drawers acting on its assets, the list. */
 @Component({
@@ -14,7 +15,7 @@ import { ExplorerListArrivalService } from './explorer-list-arrival.service';
   templateUrl: './explorer-index.component.html',
   styleUrl: './explorer-index.component.scss',
   standalone: false,
-  providers: [DomainExplorerIndexService, ExplorerListArrivalService],
+  providers: [DomainExplorerIndexService, ExplorerListArrivalService, ExplorerPageDrawersService],
 })
 export class ExplorerIndexComponent {
   private readonly _explorerService = inject(DomainExplorerIndexService);
@@ -25,11 +26,8 @@ export class ExplorerIndexComponent {
     .observe(ScreenBreakpoints.Lg)
     .pipe(map((state) => state.matches));
   readonly formAction = FormActionEnum.CREATE;
-  /** The page's drawers come once its list has arrived and the page is idle. */
-  readonly drawersDue$: Observable<boolean> = inject(ExplorerListArrivalService).drawersDue$.pipe(
-    map(() => true),
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
+  /** The page's drawers come once its list has arrived and the page is idle, or when asked for. */
+  readonly drawersDue$: Observable<boolean> = inject(ExplorerPageDrawersService).due$;
   /** The project form (project-create-or-update-drawer), loaded then as its own chunk. */
   readonly projectFormDrawer$: Observable<Type<unknown>> = this.drawersDue$.pipe(
     switchMap(() => from(import('../../project/drawers/project-drawers.module'))),

@@ -4,9 +4,9 @@ import { ImportCsvDrawerComponent } from '../import-csv/import-csv-drawer.compon
 import { ExplorerMoveDrawerComponent } from '../move/explorer-move-drawer.component';
 
 /**
- * The explorer page's move and CSV import drawers, loaded once the page has drawn its list (`due`)
- * so that they stay out of the first download and out of the list's first frames. Their keys are
- * registered once they stand.
+ * The explorer page's move and CSV import drawers, loaded once the page has drawn its list or one
+ * of them is opened (`due`, ExplorerPageDrawersService) so that they stay out of the first download
+ * and out of the list's first frames. Their keys are registered once they stand.
  */
 @Component({
   selector: 'zel-explorer-page-drawers',

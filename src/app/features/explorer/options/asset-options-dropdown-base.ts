@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  ErrorHandler,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -15,6 +23,7 @@ import {
   TransferTarget,
 } from '../../../ui/drawer';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
 import { TextEllipsisPipe } from './text-ellipsis.pipe';
 
 export const LABEL_LENGTH = 30;
@@ -70,11 +79,13 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
 
   protected readonly _explorerService = inject(DomainExplorerIndexService);
   protected readonly _drawerService = inject(DrawerStateCommunicationService);
+  private readonly _pageDrawers = inject(ExplorerPageDrawersService, { optional: true });
   private readonly _alertController = inject(ZemAlertController);
   private readonly _translate = inject(TranslateService);
   private readonly _toastService = inject(ToastService);
   private readonly _errorHandler = inject(ErrorHandler);
   protected readonly _destroyRef = inject(DestroyRef);
+  private readonly _changeDetector = inject(ChangeDetectorRef);
   private _transferLookup?: Subscription;
 
   abstract get asset(): T | undefined;
@@ -94,6 +105,10 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
 
   /** The content is made anew at every opening, and with it the transfer lookup. */
   onDropdownOpenChange(isOpen: boolean): void {
+    // A menu opened by the row's click may still hear the kit report the same opening.
+    if (isOpen === this.isDropdownOpen) {
+      return;
+    }
     this.isDropdownOpen = isOpen;
     this._transferLookup?.unsubscribe();
     this._transferLookup = undefined;
@@ -104,7 +119,11 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
     const lookup = this.lookUpTransfers();
     if (lookup && this.permissions.write) {
       this._transferLookup = lookup.pipe(takeUntilDestroyed(this._destroyRef)).subscribe({
-        next: (transfers) => (this.isTransferActive = hasActiveTransfer(transfers)),
+        next: (transfers) => {
+          this.isTransferActive = hasActiveTransfer(transfers);
+          // The rows are OnPush: an answer alone would not redraw the open menu.
+          this._changeDetector.markForCheck();
+        },
         error: (error: unknown) => this._errorHandler.handleError(error),
       });
     }
@@ -168,17 +187,21 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
     void this.openDeleteAlert(asset);
   }
 
-  /** Opens the move drawer at the asset's parent, once the page has placed it. */
+  /**
+   * Opens the move drawer at the asset's parent. The explorer page draws it late and holds a click
+   * that comes before; elsewhere only a drawer standing on the page is opened.
+   */
   openMoveDrawer(asset: T): void {
-    if (!this._drawerService.isDrawerRegistered(DrawerKey.MOVE)) {
-      return;
-    }
     const payload: MoveInformation = {
       originId: asset.parentIds?.[0] ?? '',
       moveId: asset.id,
       moveType: this.moveType,
     };
-    this._drawerService.openDrawer(DrawerKey.MOVE, payload);
+    if (this._pageDrawers) {
+      this._pageDrawers.open(DrawerKey.MOVE, payload);
+    } else if (this._drawerService.isDrawerRegistered(DrawerKey.MOVE)) {
+      this._drawerService.openDrawer(DrawerKey.MOVE, payload);
+    }
   }
 
   protected openTransferDrawer(target: TransferTarget): void {

@@ -141,6 +141,22 @@ describe('asset option menus', () => {
   it.each([
     ['a name of 30 characters stays whole', 'x'.repeat(30), 'x'.repeat(30)],
     ['a name of 31 characters is cut to 30 and "..."', 'y'.repeat(31), 'y'.repeat(30) + '...'],
+    // Characters as a reader counts them: one emoji may be several code points.
+    [
+      'a family emoji as the 30th character stays whole',
+      'x'.repeat(29) + '👨‍👩‍👧',
+      'x'.repeat(29) + '👨‍👩‍👧',
+    ],
+    [
+      'a flag as the 30th of 31 characters is kept whole',
+      'y'.repeat(29) + '🇩🇪z',
+      'y'.repeat(29) + '🇩🇪...',
+    ],
+    [
+      'letters with a combining accent count once',
+      'e\u0301'.repeat(31),
+      'e\u0301'.repeat(30) + '...',
+    ],
   ])('label: %s', (_, name, label) => {
     const fixture = render('project', asset({ update: true }, { name }));
     open(fixture);

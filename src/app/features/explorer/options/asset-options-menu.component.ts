@@ -28,8 +28,9 @@ export class AssetOptionsMenuComponent implements OnInit {
 
   ngOnInit(): void {
     const start = this.menu.startWith;
-    // A click on the row's button before the menu stood opens it now.
-    if (start === 'open') this.menu.isDropdownOpen = true;
+    // A click on the row's button before the menu stood opens it now, as an opening of its own:
+    // the kit reports no opening for a dropdown that is open when it first draws.
+    if (start === 'open') this.menu.onDropdownOpenChange(true);
     if (start !== 'closed') {
       afterNextRender(() => this.focusTrigger(), { injector: this._injector });
     }

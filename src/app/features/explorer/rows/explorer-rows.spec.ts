@@ -3,18 +3,21 @@ import '../../../ui/control-kit/control-kit-elements';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import {
   AssetPermissions,
   AssetType,
   ElementRecord,
   NodeRecord,
+  OwnershipTransferState,
   ProjectRecord,
 } from '../../../core/models';
 import {
   DocumentService,
   ElementService,
   NodeService,
+  OwnershipTransfer,
   OwnershipTransferService,
   ProjectService,
 } from '../../../core/rest';
@@ -42,7 +45,15 @@ function record(permissions: AssetPermissions | undefined, extra: object = {}) {
 }
 
 describe('explorer rows', () => {
+  let transferLookups: Subject<OwnershipTransfer[]>[];
+
   beforeEach(() => {
+    transferLookups = [];
+    const lookUp = () => {
+      const answer = new Subject<OwnershipTransfer[]>();
+      transferLookups.push(answer);
+      return answer;
+    };
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot(), ExplorerInfrastructureModule],
       providers: [
@@ -50,7 +61,10 @@ describe('explorer rows', () => {
         // The rows' menus act through the page's state service and the mobile shell's overlays.
         { provide: DomainExplorerIndexService, useValue: { forceRefresh: vi.fn() } },
         { provide: ToastService, useValue: { error: vi.fn() } },
-        { provide: OwnershipTransferService, useValue: {} },
+        {
+          provide: OwnershipTransferService,
+          useValue: { getByNodeId: lookUp, getByElementId: lookUp },
+        },
         { provide: NodeService, useValue: {} },
         { provide: ElementService, useValue: {} },
         { provide: ProjectService, useValue: {} },
@@ -175,6 +189,30 @@ describe('explorer rows', () => {
     expect(!!row.querySelector('sl-dropdown #options-button--x-1')).toBe(made);
     expect(!!row.querySelector('sl-menu')).toBe(opened);
   });
+
+  it.each<[string, OwnershipTransferState, boolean]>([
+    ['one whose mail went out', OwnershipTransferState.SEND_TRANSFER_MAIL, false],
+    ['one just started', OwnershipTransferState.INITIATED, false],
+    ['a declined one', OwnershipTransferState.DECLINED, true],
+  ])(
+    'asks at the first opening for the transfers and redraws the row with the answer: %s (state %s) offers the hand-over: %s',
+    (_case, state, offered) => {
+      const fixture = TestBed.createComponent(ExplorerElementTemplateComponent);
+      fixture.componentRef.setInput('element', record({ ...NONE, write: true }) as ElementRecord);
+      fixture.detectChanges();
+      const row = fixture.nativeElement as HTMLElement;
+      row
+        .querySelector('#options-button--x-1')!
+        .dispatchEvent(new Event('click', { bubbles: true }));
+      fixture.detectChanges();
+      expect(transferLookups).toHaveLength(1);
+      expect(row.querySelector('#menu-option-transfer')).not.toBeNull();
+
+      transferLookups[0].next([{ id: 't-1', state } as OwnershipTransfer]);
+      fixture.detectChanges();
+      expect(!!row.querySelector('#menu-option-transfer')).toBe(offered);
+    },
+  );
 
   it('refuses a project row without its project and tags a project row', () => {
     const empty = TestBed.createComponent(ExplorerProjectTemplateComponent);

@@ -1,13 +1,14 @@
 import { DestroyRef, Directive, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Observable, catchError, delay, switchMap, take } from 'rxjs';
+import { Observable, switchMap, take } from 'rxjs';
 
 import { AccountType, NodeRecord, ProjectRecord } from '../../../core/models';
 import { NodeService, ProjectService } from '../../../core/rest';
-import { DrawerKey, DrawerStateCommunicationService } from '../../../ui/drawer';
+import { DrawerKey } from '../../../ui/drawer';
 import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
 
 export type ExplorerAsset = NodeRecord | ProjectRecord;
 
@@ -15,7 +16,7 @@ export type ExplorerAsset = NodeRecord | ProjectRecord;
 @Directive()
 export abstract class ExplorerToolbarBase {
   protected readonly _explorerService = inject(DomainExplorerIndexService);
-  protected readonly _drawerService = inject(DrawerStateCommunicationService);
+  private readonly _pageDrawers = inject(ExplorerPageDrawersService);
   private readonly _identityShellService = inject(IdentityShellService);
   private readonly _route = inject(ActivatedRoute);
   private readonly _nodeService = inject(NodeService);
@@ -26,9 +27,6 @@ export abstract class ExplorerToolbarBase {
   isPremiumPartner = false;
   isNodeDrawerOpen = false;
   isElementDrawerOpen = false;
-
-  /** The page hosts the project form and import drawers once its node is known. */
-  private _arePageDrawersPlaced = false;
 
   /** A directory id wins over a project id: a directory inside a project counts as outside it. */
   readonly asset$: Observable<ExplorerAsset> = this._route.paramMap.pipe(
@@ -53,29 +51,10 @@ export abstract class ExplorerToolbarBase {
       .subscribe((shell) => {
         this.isPremiumPartner = shell.identity?.accountType === AccountType.PREMIUM;
       });
-    // One turn later than the page's drawers, which register their keys while that node renders.
-    this._explorerService.node$
-      .pipe(
-        take(1),
-        delay(0),
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this._destroyRef),
-      )
-      .subscribe(() => (this._arePageDrawersPlaced = true));
   }
 
   get isProjectCreationAllowed(): boolean {
     return this.isPremiumPartner && !this.isInProjectContext;
-  }
-
-  get isProjectFormUsable(): boolean {
-    return (
-      this.isProjectCreationAllowed && this.isPageDrawerUsable(DrawerKey.PROJECT_CREATE_OR_UPDATE)
-    );
-  }
-
-  get isImportUsable(): boolean {
-    return this.isProjectCreationAllowed && this.isPageDrawerUsable(DrawerKey.CSV_IMPORT);
   }
 
   isNodeRoot(asset: ExplorerAsset): boolean {
@@ -100,15 +79,16 @@ export abstract class ExplorerToolbarBase {
     this._explorerService.forceRefresh();
   }
 
+  /** The page draws its project form and import drawers late; a click before then is held. */
   openProjectFormDrawer(): void {
-    if (this.isProjectFormUsable) {
-      this._drawerService.openDrawer(DrawerKey.PROJECT_CREATE_OR_UPDATE);
+    if (this.isProjectCreationAllowed) {
+      this._pageDrawers.open(DrawerKey.PROJECT_CREATE_OR_UPDATE);
     }
   }
 
   openImportCsvDrawer(): void {
-    if (this.isImportUsable) {
-      this._drawerService.openDrawer(DrawerKey.CSV_IMPORT);
+    if (this.isProjectCreationAllowed) {
+      this._pageDrawers.open(DrawerKey.CSV_IMPORT);
     }
   }
 
@@ -121,8 +101,4 @@ export abstract class ExplorerToolbarBase {
   }
 
   protected abstract closeOnEscape(): void;
-
-  private isPageDrawerUsable(key: DrawerKey): boolean {
-    return this._arePageDrawersPlaced && this._drawerService.isDrawerRegistered(key);
-  }
 }

@@ -6,9 +6,11 @@ import { BehaviorSubject, of } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AccountType } from '../../../core/models';
 import { V1 } from '../../../core/rest/testing/rest-test-bed';
-import { DrawerKey, DrawerStateCommunicationService } from '../../../ui/drawer';
+import { DrawerKey } from '../../../ui/drawer';
 import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
+import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
+import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
 import { ExplorerTestDoubles, configureExplorerTestBed } from '../testing/explorer-test-bed';
 import { ExplorerDesktopToolbarComponent } from './explorer-desktop-toolbar.component';
 import { ExplorerMobileToolbarComponent } from './explorer-mobile-toolbar.component';
@@ -71,11 +73,10 @@ describe('explorer toolbars', () => {
         provide: DomainExplorerIndexService,
         useValue: { node$: of(place.asset), forceRefresh },
       },
+      ExplorerListArrivalService,
+      ExplorerPageDrawersService,
     ]);
-    const drawers = TestBed.inject(DrawerStateCommunicationService);
-    drawers.registerDrawer(DrawerKey.PROJECT_CREATE_OR_UPDATE);
-    drawers.registerDrawer(DrawerKey.CSV_IMPORT);
-    return drawers;
+    return TestBed.inject(ExplorerPageDrawersService);
   }
 
   async function render<T extends ExplorerToolbarBase>(
@@ -134,21 +135,17 @@ describe('explorer toolbars', () => {
       },
     );
 
-    it('opens the page drawers only when allowed and registered', async () => {
-      const drawers = setUp(ROOT, AccountType.PREMIUM);
-      const opened = vi.spyOn(drawers, 'openDrawer');
-      const fixture = await render(ExplorerDesktopToolbarComponent, ROOT);
+    it.each<[Place, AccountType, DrawerKey[]]>([
+      [ROOT, AccountType.PREMIUM, [DrawerKey.PROJECT_CREATE_OR_UPDATE, DrawerKey.CSV_IMPORT]],
+      [ROOT, AccountType.BASIC, []],
+      [PROJECT, AccountType.PREMIUM, []],
+    ])('%# %s.name as %s opens the page drawers %o', async (place, account, keys) => {
+      const pageDrawers = setUp(place, account);
+      const opened = vi.spyOn(pageDrawers, 'open');
+      const fixture = await render(ExplorerDesktopToolbarComponent, place);
       fixture.componentInstance.openProjectFormDrawer();
       fixture.componentInstance.openImportCsvDrawer();
-      expect(opened.mock.calls).toEqual([
-        [DrawerKey.PROJECT_CREATE_OR_UPDATE],
-        [DrawerKey.CSV_IMPORT],
-      ]);
-      drawers.deregisterDrawer(DrawerKey.CSV_IMPORT);
-      fixture.detectChanges();
-      expect(query(fixture, '#import-csv--zel-explorer-desktop-toolbar')?.disabled).toBe(true);
-      expect(() => fixture.componentInstance.openImportCsvDrawer()).not.toThrow();
-      expect(opened).toHaveBeenCalledTimes(2);
+      expect(opened.mock.calls).toEqual(keys.map((key) => [key]));
     });
 
     it.each([

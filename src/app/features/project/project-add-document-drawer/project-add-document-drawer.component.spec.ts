@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { ZemAlertController } from '../../../core/mobile-shell/zem-alert-controller';
 import { DocumentService } from '../../../core/rest/document/document.service';
@@ -158,6 +158,21 @@ describe('ProjectAddDocumentDrawerComponent', () => {
     expect(forceRefresh).toHaveBeenCalledTimes(1);
     expect(drawer.selectedFile).toBeUndefined();
     expect(drawer.form.controls.name.value).toBe('');
+  });
+
+  it('sends nothing more while an upload runs, and "Hinzufügen" stays disabled', async () => {
+    const drawer = create();
+    const answer = new Subject<unknown>();
+    post.mockReturnValue(answer);
+    await choose(drawer, 'application/pdf', 'Bestätigen');
+    drawer.form.controls.name.setValue('Plan');
+    drawer.submitForm();
+    expect(drawer.isSubmitDisabled).toBe(true);
+    drawer.submitForm();
+    drawer.submitByEnter();
+    expect(post).toHaveBeenCalledTimes(1);
+    answer.complete();
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number, boolean]>([

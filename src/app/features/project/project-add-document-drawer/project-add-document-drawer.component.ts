@@ -68,6 +68,7 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
   isUploading = false;
   selectedFile?: File;
   form = this.buildForm();
+  private _isClickPending = false;
 
   @Input() submit: DocumentSubmit = (upload) => this.defaultSubmit(upload);
 
@@ -95,7 +96,24 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
   }
 
   get isSubmitDisabled(): boolean {
-    return this.form.invalid || !this.selectedFile;
+    return this.isUploading || this.form.invalid || !this.selectedFile;
+  }
+
+  /** "Hinzufügen" sends once its debounce has passed; an Enter meanwhile adds no upload. */
+  onSubmitClick(): void {
+    this._isClickPending = true;
+  }
+
+  onDebouncedSubmit(): void {
+    this._isClickPending = false;
+    this.submitForm();
+  }
+
+  /** Enter in the form sends like "Hinzufügen", unless that one is about to. */
+  submitByEnter(): void {
+    if (!this.isSubmitDisabled && !this._isClickPending) {
+      this.submitForm();
+    }
   }
 
   defaultSubmit(upload: DocumentUpload): Observable<unknown> {
@@ -143,6 +161,8 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
   }
 
   submitForm(): void {
+    // One upload at a time: a second send while one runs would store the document twice.
+    if (this.isUploading) return;
     if (!this.selectedFile) {
       throw new Error(`${COMPONENT_NAME}: File is missing. Form cannot be submitted.`);
     }
