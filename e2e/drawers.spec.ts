@@ -222,3 +222,71 @@ test.describe('Escape inside a drawer', () => {
     });
   }
 });
+
+test.describe('drawers of the element page', () => {
+  const element = seedIds.livingRoomWindow;
+  const drawers = [
+    {
+      name: 'the upload drawer',
+      address: `/element/${element}/(documents//drawer:add-document)`,
+      drawer: '#add-document-drawer',
+      phoneOnly: '#add-document-drawer #back-button',
+      halfWide: true,
+    },
+    {
+      name: 'the report drawer',
+      address: `/element/${element}/(services//drawer:report-damage)`,
+      drawer: '#report-damage-drawer',
+      phoneOnly: '#report-damage-drawer .report-damage-drawer__bar',
+      halfWide: true,
+    },
+    {
+      name: 'the damage details drawer',
+      address: `/element/${element}/(services//drawer:damage/damage-glasbruch)`,
+      drawer: '#show-damage-drawer',
+      phoneOnly: undefined,
+      halfWide: true,
+    },
+    {
+      name: 'the partner drawer',
+      address: `/element/${element}/(info//drawer:prioritised-partner)`,
+      drawer: '#prioritised-identity-drawer',
+      phoneOnly: '#prioritised-drawer-mobile-back-button',
+      halfWide: false,
+    },
+  ];
+
+  const panelWidth = (drawer: Locator) =>
+    drawer.evaluate((element) =>
+      Math.round(
+        element.shadowRoot!.querySelector('[part~="panel"]')!.getBoundingClientRect().width,
+      ),
+    );
+
+  for (const entry of drawers) {
+    test(`${entry.name} follows the window across 1024 px while it is open`, async ({ page }) => {
+      await page.setViewportSize(DESKTOP);
+      await page.goto(entry.address);
+      const drawer = page.locator(entry.drawer);
+      await expect(drawer).toHaveAttribute('open');
+      await expect(drawer).toHaveAttribute('contained');
+      if (entry.halfWide) await expect.poll(() => panelWidth(drawer)).toBe(640);
+      if (entry.phoneOnly) await expect(page.locator(entry.phoneOnly)).toHaveCount(0);
+
+      // Nothing but the window changes: no click, no key.
+      await page.setViewportSize({ width: 800, height: 800 });
+      await expect(drawer).not.toHaveAttribute('contained');
+      await expect.poll(() => panelWidth(drawer)).toBe(800);
+      if (entry.phoneOnly) await expect(page.locator(entry.phoneOnly)).toBeVisible();
+
+      await page.setViewportSize({ width: 1100, height: 800 });
+      await expect(drawer).toHaveAttribute('contained');
+      if (entry.halfWide) await expect.poll(() => panelWidth(drawer)).toBe(550);
+      if (entry.phoneOnly) await expect(page.locator(entry.phoneOnly)).toHaveCount(0);
+
+      // Escape closes it in the layout it has now.
+      await page.keyboard.press('Escape');
+      await expect(page).not.toHaveURL(/drawer:/);
+    });
+  }
+});
