@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ClickStopPropagationDirective } from './click-stop-propagation.directive';
 import { ContainingElementDirective } from './containing-element.directive';
 import { DebounceClickDirective } from './debounce-click.directive';
+import { DrawerEscapeDirective } from './drawer-escape.directive';
 import { ModalOpenDirective } from './modal-open.directive';
 import { NavigateBackDirective } from './navigate-back.directive';
 import { PreventModalCloseDirective } from './prevent-modal-close.directive';
@@ -14,6 +15,7 @@ const directives = [
   ContainingElementDirective,
   PreventModalCloseDirective,
   ClickStopPropagationDirective,
+  DrawerEscapeDirective,
 ];
 
 /** The shared attribute directives for buttons, links and the control kit's overlays. */

@@ -1,5 +1,17 @@
-import { Directive, ErrorHandler, inject, OnDestroy, OnInit } from '@angular/core';
+import { MediaMatcher } from '@angular/cdk/layout';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  ErrorHandler,
+  inject,
+  NgZone,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+
+import { ScreenBreakpoints } from '../layout/screen-breakpoints';
 
 /**
  * A drawer routed into its page's "drawer" outlet: it opens itself once created and clears the
@@ -14,6 +26,16 @@ export abstract class OutletDrawerBase implements OnInit, OnDestroy {
 
   isDrawerOpen = false;
   private openTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    // The layouts read the breakpoint at every check, and crossing it starts none by itself.
+    const changeDetector = inject(ChangeDetectorRef);
+    const zone = inject(NgZone);
+    const query = inject(MediaMatcher).matchMedia(ScreenBreakpoints.Lg);
+    const onCrossing = () => zone.run(() => changeDetector.markForCheck());
+    query.addEventListener('change', onCrossing);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', onCrossing));
+  }
 
   ngOnInit(): void {
     this.openTimer = setTimeout(() => (this.isDrawerOpen = true));

@@ -222,21 +222,6 @@ describe('ElementAddDocumentDrawerComponent', () => {
     expect(handleError).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['without an alert', false, false],
-    ['while the privacy alert is up', true, true],
-  ])('Escape on a wide screen %s leaves the drawer open: %s', async (_case, withAlert, open) => {
-    const component = create();
-    component.isDrawerOpen = true;
-    if (withAlert) {
-      pick(component, [file('a.pdf', 'application/pdf')]);
-      await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      await Promise.resolve();
-    }
-    component.onEscape();
-    expect(component.isDrawerOpen).toBe(open);
-  });
-
   it('hands another failure to the error handler and stays open', async () => {
     const component = create();
     const failure = new HttpErrorResponse({ status: 500 });

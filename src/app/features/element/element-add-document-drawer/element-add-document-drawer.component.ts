@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  HostListener,
   inject,
   Input,
   NgZone,
@@ -193,13 +192,6 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
 
   closeDrawer(): void {
     this.isDrawerOpen = false;
-  }
-
-  // The kit leaves Escape to the page while the drawer is contained in it.
-  // While the privacy alert is up, Escape belongs to the alert, which only its buttons close.
-  @HostListener('document:keydown.escape')
-  onEscape(): void {
-    if (this.isLgViewport && !this.privacyAlert) this.closeDrawer();
   }
 
   onHideAddDocumentDrawerOpen(): void {

@@ -1,13 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  HostListener,
-  inject,
-  OnDestroy,
-  ViewChild,
-} from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
@@ -285,12 +277,6 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
 
   closeDrawer(): void {
     this.isDrawerOpen = false;
-  }
-
-  // The kit leaves Escape to the page while the drawer is contained in it.
-  @HostListener('document:keydown.escape')
-  onEscape(): void {
-    if (this.isLgViewport) this.closeDrawer();
   }
 
   showSuccessToast(): void {

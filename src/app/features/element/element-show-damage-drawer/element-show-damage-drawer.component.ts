@@ -1,5 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { Component, DestroyRef, HostListener, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
@@ -209,12 +209,6 @@ export class ElementShowDamageDrawerComponent
 
   closeDrawer(): void {
     this.isDrawerOpen = false;
-  }
-
-  // The kit leaves Escape to the page while the drawer is contained in it.
-  @HostListener('document:keydown.escape')
-  onEscape(): void {
-    if (this.isLgViewport) this.closeDrawer();
   }
 
   onHideShowDamageDrawerOpen(): void {

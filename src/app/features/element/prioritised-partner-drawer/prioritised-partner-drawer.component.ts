@@ -1,5 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { Component, HostListener, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { LicensesConfig } from '../../../core/config/licenses-config';
 import { CountryService } from '../../../core/models/country.service';
@@ -92,14 +92,6 @@ export class PrioritisedPartnerDrawerComponent extends OutletDrawerBase {
 
   closeDrawer(): void {
     this.isDrawerOpen = false;
-  }
-
-  // The kit ignores Escape on a drawer contained in the page.
-  @HostListener('document:keydown.escape')
-  onEscape(): void {
-    if (this.isLgViewport) {
-      this.closeDrawer();
-    }
   }
 
   onHidePrioritisedPartnerDrawerOpen(): void {

@@ -17,7 +17,7 @@ import { DrawerComponent } from './drawer.component';
       <drawer
         [drawerKey]="key"
         [isDrawerDismissible]="dismissible"
-        [isContained]="false"
+        [isContained]="contained"
         idPrefix="move"
         (open)="log.push('open')"
         (close)="log.push('close')"
@@ -37,6 +37,7 @@ class HostComponent {
   key = DrawerKey.MOVE;
   shown = true;
   dismissible = true;
+  contained = false;
   contentHeight = 50;
   log: string[] = [];
 }
@@ -46,10 +47,11 @@ describe('DrawerComponent in a browser', () => {
   let service: DrawerStateCommunicationService;
   let states: DrawerState[];
 
-  async function render(dismissible: boolean): Promise<SlDrawer> {
+  async function render(dismissible: boolean, contained = false): Promise<SlDrawer> {
     TestBed.configureTestingModule({ imports: [HostComponent] });
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.dismissible = dismissible;
+    fixture.componentInstance.contained = contained;
     document.body.appendChild(fixture.nativeElement);
     fixture.autoDetectChanges();
     await fixture.whenStable();
@@ -73,9 +75,15 @@ describe('DrawerComponent in a browser', () => {
     (drawer.shadowRoot!.querySelector('[part="overlay"]') as HTMLElement).click();
   }
 
+  const escape = async () => userEvent.keyboard('{Escape}');
   const closeRequests = [
-    { name: 'the Escape key', close: async () => userEvent.keyboard('{Escape}') },
-    { name: 'a click on the overlay', close: async (drawer: SlDrawer) => clickOverlay(drawer) },
+    { name: 'the Escape key', contained: false, close: escape },
+    { name: 'the Escape key in its page', contained: true, close: escape },
+    {
+      name: 'a click on the overlay',
+      contained: false,
+      close: async (drawer: SlDrawer) => clickOverlay(drawer),
+    },
   ];
 
   afterEach(() => fixture?.destroy());
@@ -91,8 +99,8 @@ describe('DrawerComponent in a browser', () => {
 
   it.each(closeRequests)(
     'a dismissible drawer closes on $name and tells every action',
-    async ({ close }) => {
-      const drawer = await render(true);
+    async ({ contained, close }) => {
+      const drawer = await render(true, contained);
       await openDrawer(drawer);
       await close(drawer);
       await expect.poll(() => drawer.open).toBe(false);
@@ -103,8 +111,8 @@ describe('DrawerComponent in a browser', () => {
 
   it.each(closeRequests)(
     'a drawer that is not dismissible stays open on $name but closes through closeDrawer',
-    async ({ close }) => {
-      const drawer = await render(false);
+    async ({ contained, close }) => {
+      const drawer = await render(false, contained);
       await openDrawer(drawer);
       await close(drawer);
       await new Promise((resolve) => setTimeout(resolve, 300));

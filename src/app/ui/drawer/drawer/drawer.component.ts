@@ -85,57 +85,10 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
     drawer.addEventListener('sl-show', this.onShow);
   }
 
-  /**
-   * The kit ignores Escape on contained drawers; the host closes them itself, unless the key
-   * belongs to a dialog or another drawer that lies over this one.
-   */
-  @HostListener('document:keydown.escape', ['$event'])
-  onEscape(event: Event): void {
-    const drawer = this.drawerRef.nativeElement;
-    if (!this.isContained || !drawer.open || !this.drawerKey) {
-      return;
-    }
-    const path = event.composedPath();
-    const index = path.indexOf(drawer);
-    if (index < 0) {
-      return;
-    }
-    const overlayAbove = path
-      .slice(0, index)
-      .some((target) => target instanceof Element && /^SL-(DIALOG|DRAWER)$/.test(target.tagName));
-    if (overlayAbove) {
-      return;
-    }
-    if (this.isDrawerDismissible) {
-      this._drawerService.closeDrawer(this.drawerKey);
-    }
-  }
-
   @HostListener('window:resize')
   scheduleScrollCheck(): void {
     clearTimeout(this._scrollCheckTimer);
     this._scrollCheckTimer = setTimeout(() => this.checkScroll(), 0);
-  }
-
-  /**
-   * The kit's contained drawers ignore Escape; an open, dismissible host closes through the
-   * registry like on any other close request. Keys that an inner control used are left alone.
-   */
-  @HostListener('keydown', ['$event'])
-  onKeydown(event: KeyboardEvent): void {
-    const drawer = this.drawerRef.nativeElement;
-    if (
-      event.key !== 'Escape' ||
-      event.defaultPrevented ||
-      !this.isContained ||
-      !drawer.open ||
-      !this.isDrawerDismissible ||
-      !this.drawerKey
-    ) {
-      return;
-    }
-    event.stopPropagation();
-    this._drawerService.closeDrawer(this.drawerKey);
   }
 
   ngOnDestroy(): void {
@@ -154,7 +107,8 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   };
 
-  // Escape or a click on the overlay. Requests of dialogs nested in the content bubble up here too.
+  // Escape (bwuiDrawerEscape) or a click on the overlay. Requests of dialogs nested in the content
+  // bubble up here too.
   private readonly onRequestClose = (event: Event): void => {
     if (event.target !== this.drawerRef.nativeElement) {
       return;
