@@ -45,9 +45,17 @@ async function expectInside(page: Page, buttons: Locator[]): Promise<void> {
     expect(box.x, (await button.getAttribute('id')) ?? '').toBeGreaterThanOrEqual(0);
     expect(box.x + box.width, (await button.getAttribute('id')) ?? '').toBeLessThanOrEqual(width);
   }
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-    width,
+  // Neither the document nor a scroll area of the page can be moved sideways.
+  const sideways = await page.evaluate(() =>
+    [document.documentElement, ...Array.from(document.querySelectorAll<HTMLElement>('body *'))]
+      .filter((element) => {
+        const overflow = getComputedStyle(element).overflowX;
+        const scrolls = element === document.documentElement || /auto|scroll/.test(overflow);
+        return scrolls && element.scrollWidth > element.clientWidth;
+      })
+      .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
   );
+  expect(sideways).toEqual([]);
 }
 
 for (const width of [360, 390]) {

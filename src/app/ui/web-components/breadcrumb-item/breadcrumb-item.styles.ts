@@ -27,11 +27,15 @@ const itemStyles = css`
     font-size: 14px;
     line-height: 24px;
     outline: none;
+    max-width: 100%;
   }
+  /* A name wider than the trail wraps inside its item instead of running off the screen. */
   .listitem {
     display: flex;
     align-items: center;
     width: max-content;
+    max-width: 100%;
+    overflow-wrap: anywhere;
   }
   .control {
     position: relative;

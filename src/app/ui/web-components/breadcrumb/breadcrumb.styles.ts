@@ -7,6 +7,7 @@ export const breadcrumbStyles = css`
     font-family: var(--bwui-font-family, sans-serif);
     font-size: 14px;
     line-height: 20px;
+    max-width: 100%;
   }
   .list {
     display: flex;
