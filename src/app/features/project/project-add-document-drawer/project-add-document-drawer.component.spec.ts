@@ -213,6 +213,16 @@ describe('ProjectAddDocumentDrawerComponent', () => {
     expect(drawer.isUploading).toBe(false);
   });
 
+  it('drops a click on "Hinzufügen" whose drawer was closed before its debounce passed', async () => {
+    const drawer = create();
+    await choose(drawer, 'application/pdf', 'Bestätigen');
+    drawer.form.controls.name.setValue('Plan');
+    drawer.onSubmitClick();
+    drawer.clearDrawer();
+    expect(() => drawer.onDebouncedSubmit()).not.toThrow();
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('starts again from the cleared state after a closing', async () => {
     const drawer = create();
     drawer.onDocumentTypeChange(DocumentType.USERDOCUMENT_IMAGE);

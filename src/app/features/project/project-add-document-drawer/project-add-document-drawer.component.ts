@@ -104,7 +104,9 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
     this._isClickPending = true;
   }
 
+  /** A click whose drawer was closed or cleared while it waited sends nothing. */
   onDebouncedSubmit(): void {
+    if (!this._isClickPending) return;
     this._isClickPending = false;
     this.submitForm();
   }
@@ -194,6 +196,7 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
     this.selectedDocumentType = DocumentType.USERDOCUMENT_PDF;
     this.selectedVisibilityType = VisibilityType.PRIVATE;
     this.isUploading = false;
+    this._isClickPending = false;
     this.selectedFile = undefined;
     this.form = this.buildForm();
   }
