@@ -2,9 +2,11 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
 import { ToastService } from '../toast/toast.service';
+import { visitorRequest } from './visitor-request';
 import { ZemInterceptorsModule } from './zem-interceptors.module';
 
 // Stands in for the translation: the German text without its key prefix.
@@ -175,6 +177,21 @@ describe('ErrorHandlerInterceptor', () => {
       // Still written to the console.
       expect(consoleError).toHaveBeenCalled();
     });
+
+    it.each([
+      ['an address without a token', '/api/v1/ownership-transfers/7/decision'],
+      // The handler masks the token in a copy of the failure.
+      ['the link token in its address', '/api/v1/ownership-transfers/7/decision?authToken=T'],
+    ])(
+      'shows an anonymous visitor the refusal of a request made from a link, with %s',
+      (_case, url) => {
+        auth.isAuthenticatedSnapshot = false;
+        throwError(() => httpError(401, { detail: 'Link abgelaufen' }, url))
+          .pipe(visitorRequest())
+          .subscribe({ error: (error: unknown) => handler.handleError(error) });
+        expect(toast.error).toHaveBeenCalledWith('Link abgelaufen', 'Fehler', { enableHtml: true });
+      },
+    );
 
     it('shows other refusals to anonymous visitors', () => {
       auth.isAuthenticatedSnapshot = false;

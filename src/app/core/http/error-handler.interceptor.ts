@@ -9,6 +9,7 @@ import { ErrorToast } from './error-toast';
 import { escapeHtml } from './escape-html';
 import { HttpErrorHandlers } from './http-error-handlers';
 import { redactAuthToken, redactError } from './redact-secrets';
+import { isVisitorRequestFailure } from './visitor-request';
 
 const KEY_PREFIX = 'Zem.ZemInterceptorsModule.ErrorHandlerInterceptor.';
 
@@ -41,7 +42,8 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
     const error = redactError(failure);
     ErrorReportingClient.captureException(error);
     try {
-      this.showToasts(error);
+      // Asked of the failure itself: the redacted copy is a new object.
+      this.showToasts(error, isVisitorRequestFailure(failure));
     } catch (toastFailure) {
       // The handler must not fail itself; the failure below still reaches the console.
       console.error(toastFailure);
@@ -53,26 +55,29 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
     console.error(error);
   }
 
-  private showToasts(error: unknown): void {
+  private showToasts(error: unknown, isVisitorRequest: boolean): void {
     // Taken at this moment: the handler exists before the services it uses.
     const toastService = this._injector.get(ToastService);
     const translate = this._injector.get(TranslateService);
     if (error instanceof HttpErrorResponse && error.error instanceof Blob) {
       // A failed download carries its problem details as a blob: read them before showing them.
       void readBlobBody(error.error)
-        .then((body) => this.showToastsOf(withBody(error, body), toastService, translate))
+        .then((body) =>
+          this.showToastsOf(withBody(error, body), isVisitorRequest, toastService, translate),
+        )
         .catch((toastFailure: unknown) => console.error(toastFailure));
       return;
     }
-    this.showToastsOf(error, toastService, translate);
+    this.showToastsOf(error, isVisitorRequest, toastService, translate);
   }
 
   private showToastsOf(
     error: unknown,
+    isVisitorRequest: boolean,
     toastService: ToastService,
     translate: TranslateService,
   ): void {
-    const toasts = this.buildToasts(error, translate);
+    const toasts = this.buildToasts(error, isVisitorRequest, translate);
     // Errors arrive outside the Angular zone; toasts must be rendered inside it.
     this._injector.get(NgZone).run(() => {
       for (const toast of toasts) {
@@ -93,9 +98,13 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
     }
   }
 
-  private buildToasts(error: unknown, translate: TranslateService): ErrorToast[] {
+  private buildToasts(
+    error: unknown,
+    isVisitorRequest: boolean,
+    translate: TranslateService,
+  ): ErrorToast[] {
     if (error instanceof HttpErrorResponse) {
-      return this.isAnonymousRefusal(error)
+      return !isVisitorRequest && this.isAnonymousRefusal(error)
         ? []
         : [this._httpErrorHandlers.handleError(error, this._injector)];
     }
