@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
+import { StartLanguage } from '../i18n/start-language';
 import { ToastService } from '../toast/toast.service';
 import { visitorRequest } from './visitor-request';
 import { ZemInterceptorsModule } from './zem-interceptors.module';
@@ -198,6 +199,16 @@ describe('ErrorHandlerInterceptor', () => {
       handler.handleError(httpError(403, null));
       expect(toast.error).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('holds the toasts of a start until its language is applied, not the console lines', () => {
+    const startLanguage = TestBed.inject(StartLanguage);
+    startLanguage.begin();
+    handler.handleError(new Error('Früh'));
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith('Früh');
+    startLanguage.settle();
+    expect(toast.error).toHaveBeenCalledWith('Früh', 'Unbekannter Fehler', { enableHtml: true });
   });
 
   it('survives a toast service that fails', () => {

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AuthService } from '../auth/auth.service';
 import { ErrorReportingClient } from '../config/error-reporting-client';
+import { StartLanguage } from '../i18n/start-language';
 import { ToastService } from '../toast/toast.service';
 import { ErrorToast } from './error-toast';
 import { escapeHtml } from './escape-html';
@@ -41,13 +42,8 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
   handleError(failure: unknown): void {
     const error = redactError(failure);
     ErrorReportingClient.captureException(error);
-    try {
-      // Asked of the failure itself: the redacted copy is a new object.
-      this.showToasts(error, isVisitorRequestFailure(failure));
-    } catch (toastFailure) {
-      // The handler must not fail itself; the failure below still reaches the console.
-      console.error(toastFailure);
-    }
+    // Asked of the failure itself: the redacted copy is a new object.
+    this.showToasts(error, isVisitorRequestFailure(failure));
     const message = (error as { message?: unknown } | null)?.message;
     if (message) {
       console.error(typeof message === 'string' ? redactAuthToken(message) : message);
@@ -56,6 +52,23 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
   }
 
   private showToasts(error: unknown, isVisitorRequest: boolean): void {
+    const show = () => {
+      try {
+        this.showToastsNow(error, isVisitorRequest);
+      } catch (toastFailure) {
+        // The handler must not fail itself; the failure still reaches the console.
+        console.error(toastFailure);
+      }
+    };
+    try {
+      // Early in a start the texts are not yet in the start's language.
+      this._injector.get(StartLanguage).whenSettled(show);
+    } catch {
+      show();
+    }
+  }
+
+  private showToastsNow(error: unknown, isVisitorRequest: boolean): void {
     // Taken at this moment: the handler exists before the services it uses.
     const toastService = this._injector.get(ToastService);
     const translate = this._injector.get(TranslateService);
