@@ -1,6 +1,7 @@
 import { Page, expect, test } from './support/test';
 
 import { useAppConfig } from './support/app-config';
+import { expectedBuildHash } from './support/build-revision';
 
 const section = {
   // Nothing listens there: reports go nowhere.
@@ -40,11 +41,12 @@ test.describe('error reporting', () => {
     expect(await reportingRelease(page)).toBeFalsy();
   });
 
-  test('starts with a complete section, the build hash as release', async ({ page }) => {
+  test('starts with a complete section, the revision the build was made from as release', async ({
+    page,
+  }) => {
     await useAppConfig(page, { errorReporting: section });
-    expect(await reportingRelease(page)).toBe(
-      'Initial build hash. Please build preparation script.',
-    );
+    const release = await reportingRelease(page);
+    expect(release).toBe(expectedBuildHash(release ?? undefined));
   });
 
   test("records a session replay with the build's compression worker", async ({ page }) => {

@@ -1,5 +1,7 @@
 import { expect, test } from './support/test';
 
+import { infoAddress, seedIds } from './scan-support';
+
 const SETTINGS_KEY = '_quorvelSettings';
 
 const settings = (language: string, fallbackLanguage: string) =>
@@ -66,4 +68,36 @@ test.describe('language settings', () => {
     );
     expect((await request).headers()['accept-language']).toBe('en');
   });
+});
+
+test.describe('the first error toast of a first start', () => {
+  for (const { locale, title } of [
+    { locale: 'de-DE', title: 'Fehler' },
+    // A table that the page does not preload.
+    { locale: 'fr-FR', title: 'Erreur' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`is in the start language: "${title}"`, async ({ page }) => {
+        // The language index comes late, after the first screen's request has failed.
+        await page.route('**/assets/i18n/index.json', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+        await page.route(`**/api/v1/elements/${seedIds.livingRoomWindow}`, (route) =>
+          route.fulfill({
+            status: 500,
+            contentType: 'application/problem+json',
+            body: JSON.stringify({ detail: 'Der Dienst hat einen Fehler.' }),
+          }),
+        );
+        await page.goto(infoAddress(seedIds.livingRoomWindow));
+        const toast = page.locator('.ngx-toastr');
+        await expect(toast).toHaveCount(1);
+        await expect(toast.locator('.toast-title')).toHaveText(title);
+        await expect(toast).toContainText('Der Dienst hat einen Fehler.');
+      });
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { Page, Request, expect, test } from './support/test';
 
+import { standInControl } from '../stand-in/src/control-client';
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
 import { restOrigin } from './support/ports.cjs';
 import { privateStandIn } from './scan-support';
@@ -26,8 +27,12 @@ function watchOrders(page: Page): { posts: Request[]; lists: Request[] } {
   return { posts, lists };
 }
 
-async function fillOrderForm(page: Page, contractNumber: string): Promise<void> {
-  await page.locator('#create-reference-order-button').click();
+async function fillOrderForm(
+  page: Page,
+  contractNumber: string,
+  opener = '#create-reference-order-button',
+): Promise<void> {
+  await page.locator(opener).click();
   const drawer = page.locator('#create-reference-order-drawer');
   await expect(drawer.locator('zel-create-reference-order-form')).toBeVisible();
   await drawer.locator('#reference-order-contract-number input').fill(contractNumber);
@@ -145,6 +150,86 @@ test('a double click on "Bestellen" and Enter in the form give one order only', 
   }
 });
 
+test('closing the progress dialog and clicking "Bestellen" at the same moment opens a fresh form that orders again', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithToken(page, request, ACCOUNTS.premium);
+  const standIn = await privateStandIn(page);
+  try {
+    const { posts } = watchOrders(page);
+    await page.goto('/reference-orders');
+    await fillOrderForm(page, '2025-201');
+    const drawer = page.locator('#create-reference-order-drawer');
+    await drawer.locator('#reference-order-company-name input').press('Enter');
+    const dialog = page.locator('#reference-order-progress-dialog');
+    await expect(dialog).toContainText('von 460 erstellt');
+
+    // Both clicks in one task: no change detection runs between them.
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('#reference-order-progress-close')!.click();
+      document.querySelector<HTMLElement>('#create-reference-order-button')!.click();
+    });
+    const contractNumber = drawer.locator('#reference-order-contract-number input');
+    await expect(contractNumber).toBeVisible();
+    await expect(contractNumber).toHaveValue('');
+    await expect(dialog).not.toHaveAttribute('open');
+
+    await contractNumber.fill('2025-202');
+    await drawer.locator('#reference-order-amount input').fill('400');
+    await drawer.locator('#reference-order-type').click();
+    await drawer.locator('#reference-order-type-ce').click();
+    await drawer.locator('#reference-order-company-name input').fill('Fensterbau Nordlicht GmbH');
+    await drawer.locator('#reference-order-company-name input').press('Enter');
+    await expect(dialog).toContainText('von 460 erstellt');
+    expect(posts).toHaveLength(2);
+  } finally {
+    await standIn.close();
+  }
+});
+
+test('"Bestellen" clicked while the drawer closes: the first field, typed into as soon as it shows, keeps the focus and the text', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithToken(page, request, ACCOUNTS.premium);
+  const standIn = await privateStandIn(page);
+  try {
+    await page.goto('/reference-orders');
+    await fillOrderForm(page, '2025-401');
+    const drawer = page.locator('#create-reference-order-drawer');
+    await drawer.locator('#reference-order-company-name input').press('Enter');
+    const dialog = page.locator('#reference-order-progress-dialog');
+    await expect(dialog).toContainText('von 460 erstellt');
+
+    const opened = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document
+            .querySelector('#create-reference-order-drawer')!
+            .addEventListener('sl-after-show', () => resolve(), { once: true }),
+        ),
+    );
+    await dialog.locator('#reference-order-progress-close').click();
+    await expect(drawer).not.toHaveAttribute('open');
+    // The closing drawer's overlay covers the button until its last frame; a click that comes just
+    // then, as on a busy machine, lands while the drawer still closes.
+    await page.locator('#create-reference-order-button').dispatchEvent('click');
+    const contractNumber = drawer.locator('#reference-order-contract-number input');
+    await contractNumber.fill('2025-402');
+    await opened;
+    // Past the drawer's late focus steps (a timer and a frame after its closing and opening).
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await expect(contractNumber).toBeFocused();
+    await page.keyboard.type('-A');
+    await expect(contractNumber).toHaveValue('2025-402-A');
+  } finally {
+    await standIn.close();
+  }
+});
+
 test('"CSV herunterladen" and "Logo herunterladen" save the files under the service\'s names', async ({
   page,
   request,
@@ -197,6 +282,46 @@ test('an account without the tag-order capability that opens "/reference-orders"
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a failed first progress request leaves the close icon, which closes the drawer and lists the new order', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await signInWithToken(page, request, ACCOUNTS.premium);
+    const standIn = await privateStandIn(page);
+    try {
+      await standInControl(standIn.url).fail({
+        method: 'GET',
+        path: `${ORDERS_PATH}/*`,
+        status: 500,
+        times: 1,
+        detail: 'Der Fortschritt ist gerade nicht lesbar.',
+      });
+      await page.goto('/reference-orders');
+      const items = page.locator('zel-reference-orders-list-mobile .order-item');
+      await expect(items).toHaveCount(4);
+      await fillOrderForm(page, '2025-301', '#create-reference-order-icon');
+      const drawer = page.locator('#create-reference-order-drawer');
+      await drawer.locator('#reference-order-company-name input').press('Enter');
+
+      await expect(page.locator('.ngx-toastr')).toContainText(
+        'Der Fortschritt ist gerade nicht lesbar.',
+      );
+      const dialog = page.locator('#reference-order-progress-dialog');
+      await expect(dialog).toContainText('Bestellung in Verarbeitung');
+      const close = dialog.locator('#reference-order-progress-close');
+      await expect(close).toBeInViewport();
+      await close.click();
+      await expect(drawer.locator('zel-create-reference-order-form')).toHaveCount(0);
+      await expect(drawer).not.toHaveAttribute('open');
+      // The phone list shows no contract numbers: the newest order comes first.
+      await expect(items).toHaveCount(5);
+      await expect(items.first()).toContainText('400 (460) QR-Codes');
+    } finally {
+      await standIn.close();
+    }
+  });
 
   test('lists the orders as a phone list under the phone header', async ({ page, request }) => {
     await signInWithToken(page, request, ACCOUNTS.premium);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 
+import { expectedBuildHash } from './support/build-revision';
 import { identityOrigin, restOrigin } from './support/ports.cjs';
 import { ACCOUNTS, PASSWORD, signInWithToken } from './support/sign-in';
 
@@ -90,7 +91,9 @@ test.describe('settings page', () => {
     const drawer = page.locator('#extended-information-drawer--zel-settings-index');
     await expect(drawer.locator('#api-version--zel-settings-index')).toHaveText('2.14.0');
     await expect(drawer.locator('#api-hash--zel-settings-index')).toHaveText('9c1e4fb');
-    await expect(drawer.locator('#app-hash--zel-settings-index')).not.toBeEmpty();
+    // The source revision the build was made from.
+    const hash = (await drawer.locator('#app-hash--zel-settings-index').textContent())?.trim();
+    expect(hash).toBe(expectedBuildHash(hash));
     await page.keyboard.press('Escape');
     await expect(drawer.locator('#api-version--zel-settings-index')).toBeHidden();
     await page.locator('#extended-information--zel-settings-index button').click();

@@ -201,6 +201,63 @@ test('the recipient follows the seeded link signed out, signs in, accepts once a
   }
 });
 
+test.describe('a visitor who is not signed in and opens the decision page from the link', () => {
+  for (const { status, planned } of [
+    // The service asks for a sign-in as well as for the token.
+    { status: 401, planned: false },
+    { status: 403, planned: true },
+  ]) {
+    test(`sees the refusal (${status}) of a decision and can use the tiles again`, async ({
+      page,
+    }) => {
+      const standIn = await privateStandIn(page);
+      try {
+        const decisionPath = `/api/v1/ownership-transfers/${seedIds.pendingTransfer}/decision`;
+        if (planned) {
+          await standInControl(standIn.url).fail({
+            method: 'POST',
+            path: decisionPath,
+            status,
+            times: 1,
+            detail: 'Der Link ist nicht mehr gültig.',
+          });
+        }
+        const decisions: Request[] = [];
+        page.on('request', (sent) => {
+          if (sent.method() === 'POST' && new URL(sent.url()).pathname === decisionPath) {
+            decisions.push(sent);
+          }
+        });
+        await germanTexts(page);
+        await page.goto(
+          `/transfer/${seedIds.pendingTransfer}/confirmation?authToken=${seedIds.pendingTransferToken}`,
+        );
+        const accept = page.locator('#transfer-confirmation-accept');
+        const decline = page.locator('#transfer-confirmation-decline');
+        await accept.click();
+
+        const toast = page.locator('.ngx-toastr');
+        await expect(toast).toHaveCount(1);
+        await expect(toast).toContainText('Fehler');
+        await expect(toast).toContainText(
+          planned ? 'Der Link ist nicht mehr gültig.' : 'A signed-in user is required',
+        );
+        await expect(accept).toBeEnabled();
+        await expect(decline).toBeEnabled();
+        await decline.click();
+        await expect.poll(() => decisions.length).toBe(2);
+        expect(decisions.map((sent) => sent.postDataJSON())).toEqual([
+          { isTransferAccepted: true },
+          { isTransferAccepted: false },
+        ]);
+        await expect(page).toHaveURL(/\/confirmation\?/);
+      } finally {
+        await standIn.close();
+      }
+    });
+  }
+});
+
 test('the owner sees the transfer list and its details; closing the drawer leaves "/transfer" without drawer entries', async ({
   page,
   request,

@@ -16,9 +16,10 @@ npm run build
 
 work="$(mktemp -d)"
 pids=()
+printer=""
 stop() {
   trap - INT TERM EXIT
-  for pid in "${pids[@]}"; do
+  for pid in "${pids[@]}" $printer; do
     kill "$pid" 2>/dev/null || true
   done
   wait 2>/dev/null || true
@@ -51,8 +52,9 @@ pids+=("$!")
 wait_for "${IDP}/.well-known/openid-configuration" "$!" identity-provider
 
 node_modules/.bin/tsx stand-in/src/main.ts >"${work}/stand-in.log" 2>&1 &
-pids+=("$!")
-wait_for "${API}/api/v1/versions" "$!" stand-in
+standin="$!"
+pids+=("$standin")
+wait_for "${API}/api/v1/versions" "$standin" stand-in
 
 # Without --config the server gives the app the configuration of the port plan.
 node e2e/support/spa-server.mjs --port "$APP_PORT" >"${work}/app-server.log" 2>&1 &
@@ -72,14 +74,20 @@ Quorvel demo is running.
     ${APP}/AA.FN7K2M9Q   window with documents, tags, damages and partner
     ${APP}/AG.FN5C4R7D   CE tag: opens the door's CE declaration
     ${APP}/AF.LIEFERANT-4711   external code of two facade elements
-  Mails the service would send (transfer and damage links):
+  Mails the service would send (the links of transfers and damage confirmations)
+  are printed below as "Mail to ...", the seeded ones first. All of them as JSON:
     curl -H 'X-Quorvel-Control: 1' ${API}/__control/outbox
 
   Stand-in service:   ${API}   identity provider: ${IDP}
   Logs:               ${work}
 
 Press Ctrl-C to stop.
+
 TEXT
+
+# The stand-in's mails, from its start on, as they go out; ends with the stand-in.
+tail -n +1 -f --pid="$standin" "${work}/stand-in.log" | grep --line-buffered '^Mail to ' &
+printer="$!"
 
 wait -n "${pids[@]}" || true
 echo "Stopping the demo." >&2

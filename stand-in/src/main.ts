@@ -1,7 +1,10 @@
 import { demoAccounts } from './store/seed';
 import { startStandIn } from './server';
 
-startStandIn()
+// Each mail the service would send, with its link: the demo shows these lines (scripts/demo.sh).
+startStandIn({
+  onMail: (mail) => console.log(`Mail to ${mail.to} (${mail.subject}): ${mail.link}`),
+})
   .then((standIn) => {
     console.log(
       `Stand-in service listening on ${standIn.url} (demo accounts: ${Object.values(demoAccounts)

@@ -21,6 +21,7 @@ import { orderRoutes } from './routes/orders';
 import { referenceRoutes } from './routes/references';
 import { transferRoutes } from './routes/transfers';
 import { seed, seedLargeDirectory, seedManyDocuments } from './store/seed';
+import { OutboxMail } from './store/model';
 import { Store } from './store/store';
 
 export interface StandInOptions {
@@ -42,6 +43,8 @@ export interface StandInOptions {
   /** Adds an element holding this many documents to the demo data (benchmarks). */
   manyDocuments?: number;
   now?: () => number;
+  /** Told of every mail the service "sends". */
+  onMail?: (mail: OutboxMail) => void;
 }
 
 export interface StandIn {
@@ -52,7 +55,7 @@ export interface StandIn {
 }
 
 export function defaultOptions(): Required<
-  Omit<StandInOptions, 'now' | 'empty' | 'largeDirectory' | 'manyDocuments'>
+  Omit<StandInOptions, 'now' | 'empty' | 'largeDirectory' | 'manyDocuments' | 'onMail'>
 > {
   const provider = process.env['QV_OIDC_ISSUER'] || identityOrigin;
   return {
@@ -78,6 +81,7 @@ export function createApp(options: StandInOptions = {}) {
       appOrigin: linkOrigin,
       jobStepMs: settings.jobStepMs,
       now: options.now ?? Date.now,
+      onMail: options.onMail,
     });
     if (!options.empty) {
       seed(store);

@@ -716,3 +716,66 @@ describe('many documents', () => {
     }
   });
 });
+
+describe('mails', () => {
+  it('tells the demo of every mail it sends: the seeded ones, transfer mails and damage confirmations', async () => {
+    const sent: string[] = [];
+    const mailing = await startTestService({
+      onMail: (mail) => sent.push(`${mail.to} ${mail.link}`),
+    });
+    try {
+      assert.deepEqual(sent, [
+        `eva.passantin@mail.example http://127.0.0.1:4200/damage/${seedIds.pendingDamage}/confirmation`,
+        `${demoAccounts.basic.email} http://127.0.0.1:4200/state/${seedIds.pendingTransfer}?authToken=${seedIds.pendingTransferToken}`,
+      ]);
+      sent.length = 0;
+      const { id: damageId } = await (
+        await mailing.call(`${V1}/damages`, {
+          method: 'POST',
+          ...json({
+            firstName: 'Eva',
+            lastName: 'Muster',
+            email: 'eva@mail.example',
+            message: 'Dichtung lose',
+            elementId: seedIds.roofWindow,
+            legalNotice: true,
+          }),
+        })
+      ).json();
+      const { id: transferId } = await (
+        await mailing.call(`${V1}/ownership-transfers`, {
+          method: 'POST',
+          sub: premium,
+          ...json({
+            elementIds: [seedIds.roofWindow],
+            nodeIds: [],
+            projectIds: [],
+            newOwnerMail: demoAccounts.basic.email,
+          }),
+        })
+      ).json();
+      mailing.clock.now += 1500;
+      // Transfer mails go out with the next request after their time.
+      await mailing.call(`${V1}/versions`);
+      assert.equal(sent.length, 2);
+      assert.equal(
+        sent[0],
+        `eva@mail.example http://127.0.0.1:4200/damage/${damageId}/confirmation`,
+      );
+      assert.match(
+        sent[1],
+        new RegExp(
+          `^${demoAccounts.basic.email} http://127\\.0\\.0\\.1:4200/state/${transferId}\\?authToken=.+`,
+        ),
+      );
+      assert.deepEqual(
+        (await standInControl(mailing.standIn.url).outbox())
+          .slice(-2)
+          .map((mail) => `${mail.to} ${mail.link}`),
+        sent,
+      );
+    } finally {
+      await mailing.standIn.close();
+    }
+  });
+});

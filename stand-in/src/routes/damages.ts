@@ -68,7 +68,7 @@ export function damageRoutes(ctx: Context, v1: Router): void {
     };
     ctx.store.damages.set(damage.id, damage);
     if (!viewer) {
-      ctx.store.outbox.push({
+      ctx.store.send({
         to: email,
         subject: 'Damage report confirmation',
         link: `${ctx.store.options.appOrigin}/damage/${encodeURIComponent(damage.id)}/confirmation`,

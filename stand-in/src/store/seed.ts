@@ -629,7 +629,7 @@ export function seed(store: Store): void {
     reportDate: at(0.1),
     images: [],
   });
-  store.outbox.push({
+  store.send({
     to: 'eva.passantin@mail.example',
     subject: 'Damage report confirmation',
     link: `${store.options.appOrigin}/damage/${seedIds.pendingDamage}/confirmation`,
@@ -676,7 +676,7 @@ export function seed(store: Store): void {
   transfer('transfer-abgelaufen', TransferState.EXPIRED, 40, 'hausverwaltung@mail.example', {
     nodeIds: [seedIds.upperFloor],
   });
-  store.outbox.push({
+  store.send({
     to: basic.email,
     subject: 'Ownership transfer',
     link: `${store.options.appOrigin}/state/${seedIds.pendingTransfer}?authToken=${seedIds.pendingTransferToken}`,

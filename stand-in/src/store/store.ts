@@ -30,6 +30,8 @@ export interface StoreOptions {
   /** Length of one step of the background jobs (imports, tag orders, transfer mails). */
   jobStepMs: number;
   now: () => number;
+  /** Told of every mail the service "sends" (the demo prints them). */
+  onMail?: (mail: OutboxMail) => void;
 }
 
 /** Who is asking: the account behind the bearer token, or nobody. */
@@ -55,6 +57,12 @@ export class Store {
 
   now(): number {
     return this.options.now();
+  }
+
+  /** "Sends" a mail: it lands in the outbox. */
+  send(mail: OutboxMail): void {
+    this.outbox.push(mail);
+    this.options.onMail?.(mail);
   }
 
   nowIso(): string {
@@ -369,7 +377,7 @@ export class Store {
     for (const transfer of this.transfers.values()) {
       if (transfer.state === TransferState.INITIATED && now >= transfer.mailAt) {
         transfer.state = TransferState.SEND_TRANSFER_MAIL;
-        this.outbox.push({
+        this.send({
           to: transfer.recipient,
           subject: 'Ownership transfer',
           link: `${this.options.appOrigin}/state/${encodeURIComponent(transfer.id)}?authToken=${encodeURIComponent(transfer.authToken)}`,

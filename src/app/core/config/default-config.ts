@@ -1,4 +1,4 @@
-import { BUILD_VALUES } from './build-values';
+import { BUILD_VALUES, PLACEHOLDER_BUILD_HASH } from './build-values';
 import { deepMerge } from './deep-merge';
 import { PRODUCTION_BUILD } from './production-flag';
 import { QuorvelConfigValues } from './quorvel-config-values';
@@ -16,7 +16,7 @@ function baseLayer() {
       logoutRedirectPath: '/auth/logout',
       refreshIntervalPeriod: 5000,
     },
-    build: { hash: 'Initial build hash. Please build preparation script.' },
+    build: { hash: PLACEHOLDER_BUILD_HASH },
     clients: { zel: { address: 'https://app.example.invalid' } },
     oem: {
       id: '69bf8dd4-c21e-45ee-bb8c-a6a2d907989b',

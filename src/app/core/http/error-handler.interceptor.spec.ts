@@ -2,9 +2,12 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
+import { StartLanguage } from '../i18n/start-language';
 import { ToastService } from '../toast/toast.service';
+import { visitorRequest } from './visitor-request';
 import { ZemInterceptorsModule } from './zem-interceptors.module';
 
 // Stands in for the translation: the German text without its key prefix.
@@ -176,11 +179,36 @@ describe('ErrorHandlerInterceptor', () => {
       expect(consoleError).toHaveBeenCalled();
     });
 
+    it.each([
+      ['an address without a token', '/api/v1/ownership-transfers/7/decision'],
+      // The handler masks the token in a copy of the failure.
+      ['the link token in its address', '/api/v1/ownership-transfers/7/decision?authToken=T'],
+    ])(
+      'shows an anonymous visitor the refusal of a request made from a link, with %s',
+      (_case, url) => {
+        auth.isAuthenticatedSnapshot = false;
+        throwError(() => httpError(401, { detail: 'Link abgelaufen' }, url))
+          .pipe(visitorRequest())
+          .subscribe({ error: (error: unknown) => handler.handleError(error) });
+        expect(toast.error).toHaveBeenCalledWith('Link abgelaufen', 'Fehler', { enableHtml: true });
+      },
+    );
+
     it('shows other refusals to anonymous visitors', () => {
       auth.isAuthenticatedSnapshot = false;
       handler.handleError(httpError(403, null));
       expect(toast.error).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('holds the toasts of a start until its language is applied, not the console lines', () => {
+    const startLanguage = TestBed.inject(StartLanguage);
+    startLanguage.begin();
+    handler.handleError(new Error('Früh'));
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith('Früh');
+    startLanguage.settle();
+    expect(toast.error).toHaveBeenCalledWith('Früh', 'Unbekannter Fehler', { enableHtml: true });
   });
 
   it('survives a toast service that fails', () => {

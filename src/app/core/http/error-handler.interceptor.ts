@@ -4,11 +4,13 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AuthService } from '../auth/auth.service';
 import { ErrorReportingClient } from '../config/error-reporting-client';
+import { StartLanguage } from '../i18n/start-language';
 import { ToastService } from '../toast/toast.service';
 import { ErrorToast } from './error-toast';
 import { escapeHtml } from './escape-html';
 import { HttpErrorHandlers } from './http-error-handlers';
 import { redactAuthToken, redactError } from './redact-secrets';
+import { isVisitorRequestFailure } from './visitor-request';
 
 const KEY_PREFIX = 'Zem.ZemInterceptorsModule.ErrorHandlerInterceptor.';
 
@@ -40,12 +42,8 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
   handleError(failure: unknown): void {
     const error = redactError(failure);
     ErrorReportingClient.captureException(error);
-    try {
-      this.showToasts(error);
-    } catch (toastFailure) {
-      // The handler must not fail itself; the failure below still reaches the console.
-      console.error(toastFailure);
-    }
+    // Asked of the failure itself: the redacted copy is a new object.
+    this.showToasts(error, isVisitorRequestFailure(failure));
     const message = (error as { message?: unknown } | null)?.message;
     if (message) {
       console.error(typeof message === 'string' ? redactAuthToken(message) : message);
@@ -53,26 +51,46 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
     console.error(error);
   }
 
-  private showToasts(error: unknown): void {
+  private showToasts(error: unknown, isVisitorRequest: boolean): void {
+    const show = () => {
+      try {
+        this.showToastsNow(error, isVisitorRequest);
+      } catch (toastFailure) {
+        // The handler must not fail itself; the failure still reaches the console.
+        console.error(toastFailure);
+      }
+    };
+    try {
+      // Early in a start the texts are not yet in the start's language.
+      this._injector.get(StartLanguage).whenSettled(show);
+    } catch {
+      show();
+    }
+  }
+
+  private showToastsNow(error: unknown, isVisitorRequest: boolean): void {
     // Taken at this moment: the handler exists before the services it uses.
     const toastService = this._injector.get(ToastService);
     const translate = this._injector.get(TranslateService);
     if (error instanceof HttpErrorResponse && error.error instanceof Blob) {
       // A failed download carries its problem details as a blob: read them before showing them.
       void readBlobBody(error.error)
-        .then((body) => this.showToastsOf(withBody(error, body), toastService, translate))
+        .then((body) =>
+          this.showToastsOf(withBody(error, body), isVisitorRequest, toastService, translate),
+        )
         .catch((toastFailure: unknown) => console.error(toastFailure));
       return;
     }
-    this.showToastsOf(error, toastService, translate);
+    this.showToastsOf(error, isVisitorRequest, toastService, translate);
   }
 
   private showToastsOf(
     error: unknown,
+    isVisitorRequest: boolean,
     toastService: ToastService,
     translate: TranslateService,
   ): void {
-    const toasts = this.buildToasts(error, translate);
+    const toasts = this.buildToasts(error, isVisitorRequest, translate);
     // Errors arrive outside the Angular zone; toasts must be rendered inside it.
     this._injector.get(NgZone).run(() => {
       for (const toast of toasts) {
@@ -93,9 +111,13 @@ export class ErrorHandlerInterceptor implements ErrorHandler {
     }
   }
 
-  private buildToasts(error: unknown, translate: TranslateService): ErrorToast[] {
+  private buildToasts(
+    error: unknown,
+    isVisitorRequest: boolean,
+    translate: TranslateService,
+  ): ErrorToast[] {
     if (error instanceof HttpErrorResponse) {
-      return this.isAnonymousRefusal(error)
+      return !isVisitorRequest && this.isAnonymousRefusal(error)
         ? []
         : [this._httpErrorHandlers.handleError(error, this._injector)];
     }

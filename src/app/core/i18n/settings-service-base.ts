@@ -1,9 +1,24 @@
 import { DestroyRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, concat, defer, map, shareReplay, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  finalize,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  shareReplay,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { StorageService } from '../storage/storage.service';
 import { SETTINGS_STORAGE_KEY, Settings } from './settings';
+import { StartLanguage } from './start-language';
 import { TranslationService } from './translation.service';
 
 /**
@@ -14,6 +29,7 @@ export abstract class SettingsServiceBase {
   private readonly _storageService = inject(StorageService);
   private readonly _quorvelTranslationService = inject(TranslationService);
   private readonly _translateService = inject(TranslateService);
+  private readonly _startLanguage = inject(StartLanguage);
 
   /** The current settings at once, then every change of the stored record (also from other tabs). */
   readonly settings$: Observable<Settings> = concat(
@@ -25,7 +41,24 @@ export abstract class SettingsServiceBase {
   ).pipe(shareReplay({ bufferSize: 1, refCount: false }));
 
   constructor() {
-    const subscription = this.settings$.subscribe((settings) => this.applySettings(settings));
+    this._startLanguage.begin();
+    const settle = () => this._startLanguage.settle();
+    const subscription = this.settings$
+      .pipe(
+        tap({ error: settle }),
+        mergeMap((settings, index) => {
+          const tables$ = this.applySettings(settings);
+          // The first settings are the start language: it is there once both tables are.
+          return index === 0
+            ? tables$.pipe(
+                ignoreElements(),
+                catchError(() => EMPTY),
+                finalize(settle),
+              )
+            : EMPTY;
+        }),
+      )
+      .subscribe();
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -71,10 +104,13 @@ export abstract class SettingsServiceBase {
     });
   }
 
-  private applySettings(settings: Settings): void {
-    this._translateService.setFallbackLang(settings.fallbackLanguage || 'en');
-    this._translateService.use(
-      settings.language || this._translateService.getBrowserLang() || 'en',
+  /** Gives the loads of both tables, which end once the library has them (or could not load one). */
+  private applySettings(settings: Settings): Observable<unknown> {
+    return merge(
+      this._translateService.setFallbackLang(settings.fallbackLanguage || 'en'),
+      this._translateService.use(
+        settings.language || this._translateService.getBrowserLang() || 'en',
+      ),
     );
   }
 }

@@ -2,10 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 
 import { SETTINGS_STORAGE_KEY, Settings } from './settings';
 import { SettingsService } from './settings.service';
+import { StartLanguage } from './start-language';
 import { TranslationResource } from './translation-resource';
 
 const index: TranslationResource[] = ['de', 'en', 'en-US', 'fr', 'zh', 'zh-TW'].map((key) => ({
@@ -17,7 +18,12 @@ const index: TranslationResource[] = ['de', 'en', 'en-US', 'fr', 'zh', 'zh-TW'].
 
 describe('SettingsService', () => {
   let http: HttpTestingController;
-  const translate = { setFallbackLang: vi.fn(), use: vi.fn(), getBrowserLang: vi.fn(() => 'de') };
+  // Both give the table load, which the library ends once it has the table.
+  const translate = {
+    setFallbackLang: vi.fn((): Observable<unknown> => of({})),
+    use: vi.fn((): Observable<unknown> => of({})),
+    getBrowserLang: vi.fn(() => 'de'),
+  };
 
   const stored = () =>
     JSON.parse(localStorage.getItem(SETTINGS_STORAGE_KEY) ?? 'null') as Settings | null;
@@ -175,6 +181,52 @@ describe('SettingsService', () => {
         lastChangeDate: new Date(),
       });
       http.expectNone('/assets/i18n/index.json');
+    });
+  });
+
+  describe('the start language', () => {
+    /** Whether an action given to the start language now runs at once. */
+    const isSettled = () => {
+      let ran = false;
+      TestBed.inject(StartLanguage).whenSettled(() => (ran = true));
+      return ran;
+    };
+
+    it('is settled once both tables of the first settings are there', () => {
+      const table = new Subject<unknown>();
+      translate.use.mockReturnValueOnce(table);
+      TestBed.inject(SettingsService);
+      expect(isSettled()).toBe(false);
+      answerIndex();
+      expect(translate.use).toHaveBeenCalledTimes(1);
+      expect(isSettled()).toBe(false);
+      table.next({});
+      table.complete();
+      expect(isSettled()).toBe(true);
+    });
+
+    it.each([
+      ['its table cannot be loaded', true],
+      ['the index cannot be fetched', false],
+    ])('is settled also when %s', (_case, indexAnswers) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const table = new Subject<unknown>();
+      translate.use.mockReturnValueOnce(table);
+      TestBed.inject(SettingsService).settings$.subscribe({ error: () => undefined });
+      if (indexAnswers) {
+        answerIndex();
+        table.error(new Error('404'));
+      } else {
+        for (let attempt = 0; attempt < 2; attempt++) {
+          http
+            .match('/assets/i18n/index.json')
+            .forEach((request) => request.flush('', { status: 503, statusText: 'Unavailable' }));
+        }
+      }
+      expect(isSettled()).toBe(true);
+      vi.clearAllTimers();
+      vi.useRealTimers();
     });
   });
 

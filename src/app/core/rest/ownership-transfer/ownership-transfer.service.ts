@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, identity } from 'rxjs';
 
+import { visitorRequest } from '../../http/visitor-request';
 import { RestClient } from '../shared/rest-client';
 import { restPath } from '../shared/rest-path';
 import { OwnershipTransfer } from './ownership-transfer';
@@ -31,10 +32,12 @@ export class OwnershipTransferService extends RestClient {
 
   /** `authToken` is the token of the transfer e-mail's link, when there is one. */
   get(transferId: string, authToken?: string | null): Observable<OwnershipTransfer> {
-    return this._httpClient.get<OwnershipTransfer>(
-      this.v1(restPath`/ownership-transfers/${transferId}`) +
-        OwnershipTransferService.tokenQuery(authToken),
-    );
+    return this._httpClient
+      .get<OwnershipTransfer>(
+        this.v1(restPath`/ownership-transfers/${transferId}`) +
+          OwnershipTransferService.tokenQuery(authToken),
+      )
+      .pipe(OwnershipTransferService.byLinkHolder(authToken));
   }
 
   postDecision(
@@ -42,11 +45,18 @@ export class OwnershipTransferService extends RestClient {
     isTransferAccepted: boolean,
     authToken?: string | null,
   ): Observable<unknown> {
-    return this._httpClient.post(
-      this.v1(restPath`/ownership-transfers/${transferId}/decision`) +
-        OwnershipTransferService.tokenQuery(authToken),
-      { isTransferAccepted },
-    );
+    return this._httpClient
+      .post(
+        this.v1(restPath`/ownership-transfers/${transferId}/decision`) +
+          OwnershipTransferService.tokenQuery(authToken),
+        { isTransferAccepted },
+      )
+      .pipe(OwnershipTransferService.byLinkHolder(authToken));
+  }
+
+  // With the mailed token anybody holding the link may ask, signed in or not.
+  private static byLinkHolder<T>(authToken: string | null | undefined) {
+    return authToken ? visitorRequest<T>() : identity;
   }
 
   // Encoded by hand: the framework's query encoding leaves "+" as is, which a server reads as a blank.

@@ -319,7 +319,10 @@ describe('CreateReferenceOrderFormComponent', () => {
     });
 
     it('asks 1 ms after the dialog opens and then every second, showing each answer', () => {
-      expect(dialogText()).toBe('');
+      // Before the first answer: the title row with its close icon, no figures.
+      expect(dialogText()).toContain(`${PREFIX}Bestellung in Verarbeitung`);
+      expect(dialogText()).not.toContain('erstellt');
+      expect(page().querySelector('#reference-order-progress-close')).not.toBeNull();
       vi.advanceTimersByTime(1);
       http.expectOne(PROGRESS).flush({ statusId: 1, processedAmount: 0, requestedAmount: 460 });
       fixture.detectChanges();
@@ -363,6 +366,20 @@ describe('CreateReferenceOrderFormComponent', () => {
 
       press('#reference-order-progress-close');
       expect(closed).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports a failed first request and still closes by its close icon', () => {
+      vi.advanceTimersByTime(1);
+      http.expectOne(PROGRESS).flush(null, { status: 500, statusText: 'Error' });
+      fixture.detectChanges();
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(5000);
+      http.expectNone(PROGRESS);
+
+      press('#reference-order-progress-close');
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(listService.forceRefresh).toHaveBeenCalledTimes(1);
+      expect(form.isReferenceOrderDialogOpen).toBe(false);
     });
 
     it('closing the dialog stops asking, closes the drawer and reloads the list', () => {

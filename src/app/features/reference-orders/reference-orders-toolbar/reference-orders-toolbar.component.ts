@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { whenKitElementDefined } from '../../../ui/control-kit/control-kit';
@@ -21,13 +28,49 @@ export class ReferenceOrdersToolbarComponent {
   @ViewChild('drawer') drawerRef?: ElementRef<HTMLElement & { hide(): Promise<void> }>;
 
   isCreateReferenceOrderDrawerOpen = false;
+  /**
+   * Between the start and the end of a closing that the page asked for (its form is gone by then).
+   * Opened again meanwhile, the drawer shows its new form only at the end: the drawer then gives
+   * the focus back to "Bestellen", which would take it from a field of the new form.
+   */
+  isDrawerClosing = false;
 
+  private readonly _changeDetector = inject(ChangeDetectorRef);
+
+  // Both apply at once rather than at the next (coalesced) check: a close and an open between two
+  // checks would otherwise keep the old form, whose order is done, and the drawer's late report of
+  // its closing would undo an open that it has not heard of yet.
   openCreateReferenceOrderDrawer(): void {
     this.isCreateReferenceOrderDrawerOpen = true;
+    this._changeDetector.detectChanges();
   }
 
   closeCreateReferenceOrderDrawer(): void {
     this.isCreateReferenceOrderDrawerOpen = false;
+    this._changeDetector.detectChanges();
+  }
+
+  onDrawerHide(event: Event): void {
+    if (event.target === this.drawerRef?.nativeElement && !this.isCreateReferenceOrderDrawerOpen) {
+      this.isDrawerClosing = true;
+    }
+  }
+
+  onDrawerClosedOrShown(event: Event): void {
+    if (event.target === this.drawerRef?.nativeElement) {
+      this.isDrawerClosing = false;
+    }
+  }
+
+  /**
+   * The drawer takes the focus a moment after it starts to open, but not from a field of its own
+   * that already has it: whatever is typed there meanwhile stays.
+   */
+  onDrawerInitialFocus(event: Event): void {
+    const drawer = this.drawerRef?.nativeElement;
+    if (drawer && event.target === drawer && drawer.contains(document.activeElement)) {
+      event.preventDefault();
+    }
   }
 
   /**
