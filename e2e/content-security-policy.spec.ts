@@ -26,13 +26,15 @@ async function plainHost(pages: Record<string, string> = {}): Promise<{
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (pages[urlPath] !== undefined) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      return res.end(pages[urlPath]);
+      res.end(pages[urlPath]);
+      return;
     }
     const file = path.join(path.resolve(BUILD), path.posix.normalize(urlPath));
     if (existsSync(file) && statSync(file).isFile()) {
       const type = file.endsWith('.js') ? 'text/javascript' : 'application/octet-stream';
       res.writeHead(200, { 'Content-Type': type });
-      return res.end(readFileSync(file));
+      res.end(readFileSync(file));
+      return;
     }
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(readFileSync(path.join(BUILD, 'index.html')));
