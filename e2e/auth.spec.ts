@@ -1,7 +1,16 @@
-import { expect, test } from './support/test';
+import { Page, expect, test } from './support/test';
 
 import { appOrigin, identityOrigin, restOrigin } from './support/ports.cjs';
-import { ACCOUNTS, RESPONSE_KEY, jwtPayload, signIn, storedResponse } from './support/sign-in';
+import { standInControl } from '../stand-in/src/control-client';
+import { seedIds } from '../stand-in/src/store/seed';
+import {
+  ACCOUNTS,
+  RESPONSE_KEY,
+  jwtPayload,
+  signIn,
+  signInWithToken,
+  storedResponse,
+} from './support/sign-in';
 
 // German texts: the first start takes the browser's language.
 test.use({ locale: 'de-DE' });
@@ -152,4 +161,60 @@ test.describe('sign-in page', () => {
       await expect(page.locator('#imprint--zel-landing-index')).toBeVisible();
     });
   }
+});
+
+test.describe('a stored token the service refuses', () => {
+  /** Revokes the stored access token at the stand-in: from now on it answers 401 to it. */
+  async function revokeStoredToken(page: Page): Promise<void> {
+    const stored = await storedResponse(page);
+    await standInControl().revoke(stored!['access_token']);
+  }
+
+  test('is dropped, and the next step between directories leads to a working sign-in', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signIn(page, ACCOUNTS.premium);
+    const lager = page.locator('zel-explorer-node-template', { hasText: 'Lager' });
+    await expect(lager).toBeVisible();
+    await revokeStoredToken(page);
+
+    await lager.click();
+    await page.waitForURL(new RegExp(`/node/${seedIds.storage}$`));
+    await expect.poll(() => storedResponse(page)).toBeNull();
+    await page.goBack();
+    await page.waitForURL(/\/login$/);
+    const signInButton = page.locator('#login--zel-landing-index');
+    await expect(signInButton).toBeVisible();
+
+    // The provider still knows the browser's session: it answers at once, without its form.
+    await signInButton.click();
+    await page.waitForURL(/\/node$/);
+    await expect(lager).toBeVisible();
+    await expect.poll(() => storedResponse(page)).not.toBeNull();
+  });
+
+  test('stays refused after a reload: "/login" offers the sign-in and "/settings" its rows', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInWithToken(page, request, ACCOUNTS.basic);
+    await revokeStoredToken(page);
+    await page.goto('/settings');
+    await expect(page.locator('#login--zel-settings-index')).toHaveText('Anmelden');
+
+    await page.reload();
+    await expect(page.locator('#login--zel-settings-index')).toHaveText('Anmelden');
+    await expect(page.locator('#language-select--zel-settings-index')).toBeVisible();
+    await expect(page.locator('#imprint--zel-settings-index')).toBeVisible();
+    await expect(page.locator('#logout--zel-settings-index')).toHaveCount(0);
+
+    await page.goto('/login');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('#login--zel-landing-index')).toBeVisible();
+    await page.goto('/node');
+    await page.waitForURL(/\/login$/);
+  });
 });

@@ -115,12 +115,85 @@ test.describe('document upload drawer', () => {
     await expect(
       page.locator('.ngx-toastr', { hasText: 'mit gleichem Namen bereits existiert' }),
     ).toBeVisible();
-    // An own document keeps the drawer open, emptied.
+    // The drawer stays open with what was typed and picked, so that a new name is all it takes.
     await expect(page).toHaveURL(/drawer:add-document/);
-    await expect(page.locator('#document-name input')).toHaveValue('');
-    await expect(page.locator('#selected-document-name')).toHaveCount(0);
+    await expect(page.locator('#document-name input')).toHaveValue(name);
+    await expect(page.locator('#selected-document-name')).toHaveText('protokoll.pdf');
     await page.waitForTimeout(500);
     expect(reloads).toEqual([]);
+  });
+
+  test('an upload lost on the way keeps type, visibility, name and file, and "Hinzufügen" sends it again', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/documents`);
+    const uploads: Request[] = [];
+    await page.route(/\/api\/v1\/elements\/[^/]+\/documents$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      uploads.push(route.request());
+      if (uploads.length === 1) return route.abort('connectionfailed');
+      await route.fallback();
+    });
+    const name = `Prüfbericht ${Date.now()}`;
+    await page.locator('#add-document-button').click();
+    const drawer = page.locator('#add-document-drawer');
+    await drawer.locator('#document-type-select').click();
+    await page.locator('sl-option', { hasText: 'Eigenes Dokument' }).click();
+    await drawer.locator('#visibility-type-select').click();
+    await page.locator('sl-option', { hasText: /^\s*Öffentlich\s*$/ }).click();
+    await drawer.locator('#document-name input').fill(name);
+    const chooser = page.waitForEvent('filechooser');
+    await drawer.locator('#choose-file-button').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'bericht.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF'),
+    });
+    await page.locator('ion-alert button', { hasText: 'Bestätigen' }).click();
+    await drawer.locator('#submit-button').click();
+
+    await expect(page.locator('.ngx-toastr.toast-error')).toBeVisible();
+    await expect(page).toHaveURL(/drawer:add-document/);
+    await expect(drawer.locator('#document-type-select')).toHaveJSProperty(
+      'value',
+      'userdocument_pdf',
+    );
+    await expect(drawer.locator('#visibility-type-select')).toHaveJSProperty('value', 'Public');
+    await expect(drawer.locator('#document-name input')).toHaveValue(name);
+    await expect(drawer.locator('#selected-document-name')).toHaveText('bericht.pdf');
+
+    await drawer.locator('#submit-button').click();
+    await expect(page.locator('.ngx-toastr', { hasText: 'erfolgreich hinzugefügt' })).toBeVisible();
+    await expect(page).not.toHaveURL(/drawer:/);
+    await expect(page.locator('.document-row__name', { hasText: name })).toBeVisible();
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1].postDataBuffer()?.toString('latin1')).toContain('Public');
+  });
+
+  test('an empty file is refused before anything is sent', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page);
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/documents`);
+    const uploads: Request[] = [];
+    page.on('request', (request) => {
+      if (isApi(request, 'POST', /\/documents$/)) uploads.push(request);
+    });
+    await page.locator('#add-document-button').click();
+    const drawer = page.locator('#add-document-drawer');
+    const chooser = page.waitForEvent('filechooser');
+    await drawer.locator('#choose-file-button').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'leer.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+    await expect(page.locator('.ngx-toastr', { hasText: 'ist leer' })).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(drawer.locator('#selected-document-name')).toHaveCount(0);
+    await expect(drawer.locator('#submit-button')).toHaveAttribute('disabled', '');
+    expect(uploads).toEqual([]);
   });
 });
 
@@ -180,6 +253,52 @@ test.describe('damage reports', () => {
     const images = await (await fetch(`${REST_V1}/damages/${id}/damage-images`)).json();
     expect(images).toHaveLength(2);
     await expect(page.locator('.ngx-toastr-error, .toast-error')).toHaveCount(0);
+  });
+
+  test('a report lost on the way keeps names, address, description, photos and consent; "Senden" sends it then', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`/element/${LIVING_ROOM_WINDOW}/services`);
+    const reports: Request[] = [];
+    await page.route(/\/api\/v1\/damages$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      reports.push(route.request());
+      if (reports.length === 1) return route.abort('connectionfailed');
+      await route.fallback();
+    });
+    const images: string[] = [];
+    page.on('request', (request) => {
+      if (isApi(request, 'POST', /\/damage-images$/)) images.push(request.url());
+    });
+    await page.locator('#damage-report-button').click();
+    const drawer = page.locator('#report-damage-drawer');
+    await expect(drawer.locator('#damage-dealer-name')).toHaveText(/\S/);
+    const message = `Glas gesprungen ${Date.now()}`;
+    await fillReport(page, message);
+    await drawer.locator('#damage-mail input').fill('eva@mail.example');
+    await drawer.locator('#legal-notice-checkbox--damage-drawer').check();
+    const chooser = page.waitForEvent('filechooser');
+    await drawer.locator('#gallery-button').click();
+    await (await chooser).setFiles([photo('a.png', [200, 40, 40]), photo('b.png', [40, 200, 40])]);
+    await drawer.locator('#submit-button').click();
+
+    await expect(page.locator('.ngx-toastr.toast-error')).toBeVisible();
+    await expect(page).toHaveURL(/drawer:report-damage/);
+    await expect(drawer.locator('#damage-firstname input')).toHaveValue('Eva');
+    await expect(drawer.locator('#damage-lastname input')).toHaveValue('Muster');
+    await expect(drawer.locator('#damage-mail input')).toHaveValue('eva@mail.example');
+    await expect(drawer.locator('#damage-message textarea')).toHaveValue(message);
+    await expect(drawer.locator('#preview-image')).toHaveCount(2);
+    await expect(drawer.locator('#legal-notice-checkbox--damage-drawer')).toBeChecked();
+    expect(images).toEqual([]);
+
+    await drawer.locator('#submit-button').click();
+    await expect(page.locator('.ngx-toastr', { hasText: 'Es wurde eine E-Mail' })).toBeVisible();
+    await expect(page).not.toHaveURL(/drawer:/);
+    expect(reports).toHaveLength(2);
+    expect(reports[1].postDataJSON()).toEqual(reports[0].postDataJSON());
+    expect(images).toHaveLength(2);
   });
 
   test("a signed-in owner's report goes out at once and joins the list", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Locator, Page, Request, expect, test } from './support/test';
 
+import { standInControl } from '../stand-in/src/control-client';
 import { StandIn, startStandIn } from '../stand-in/src/server';
 import { TransferState } from '../stand-in/src/store/model';
 import { seedIds } from '../stand-in/src/store/seed';
@@ -174,6 +175,35 @@ test.describe('wide screens', () => {
     await expect(page.locator(rows('element'))).toContainText(['Haustür']);
   });
 
+  test('a double click on the confirmation sends one move, its button busy until the answer', async ({
+    page,
+  }) => {
+    await setUp(page);
+    const sent = recordRest(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${standIn.url}/api/v1/elements/*`, async (route) => {
+      if (route.request().method() === 'PATCH') await held;
+      await route.fallback();
+    });
+    await page.goto(`/node/${seedIds.house}`);
+    await waitForMoveDrawer(page);
+    await openRowMenu(page, 'element', 'Haustür');
+    await page.locator('#menu-option-move').click();
+    const drawer = page.locator('zel-move-drawer');
+    await drawer.locator('zel-move-node-template', { hasText: 'Obergeschoss' }).click();
+    await drawer.locator('#move-button--zel-move-drawer').click();
+    const confirm = drawer.locator('#confirm-move--zel-move-drawer');
+    await expect(drawer.locator('#path-text--zel-move-drawer')).toContainText('Obergeschoss');
+
+    await confirm.dblclick();
+    await expect(confirm).toHaveAttribute('loading', '');
+    await page.waitForTimeout(300);
+    release();
+    await expect(drawer.locator('#success-dialog--zel-move-drawer')).toHaveAttribute('open', '');
+    expect(sent.filter((request) => request.method() === 'PATCH')).toHaveLength(1);
+  });
+
   test('a directory holding projects moved into a project gives the error toast', async ({
     page,
   }) => {
@@ -240,6 +270,57 @@ test.describe('wide screens', () => {
     );
     await dialog.locator('#close-dialog--zel-import-csv-drawer').click();
     await expect(page.locator(rows('element'))).toContainText(['CSV Eins', 'CSV Zwei', 'CSV Drei']);
+  });
+
+  /** Opens the CSV import drawer on the storage directory; gives its file field and button. */
+  async function openCsvImport(page: Page) {
+    await page.goto(`/node/${seedIds.storage}`);
+    await page.waitForFunction(() => !!document.querySelector('zel-import-csv-drawer drawer'));
+    await openNewMenu(page);
+    await page.locator('#import-csv--zel-explorer-desktop-toolbar').click();
+    return {
+      picker: page.locator('#zel-import-csv-drawer--import-csv--zel-file-picker--file-input-field'),
+      importButton: page.locator('#import-button--zel-import-csv-drawer'),
+    };
+  }
+
+  test('after a failed CSV upload "Importieren" sends the same file again', async ({ page }) => {
+    await setUp(page);
+    await standInControl(standIn.url).fail({
+      method: 'POST',
+      path: '/api/v2/imports',
+      status: 500,
+      times: 1,
+    });
+    const sent = recordRest(page);
+    const { picker, importButton } = await openCsvImport(page);
+    await picker.setInputFiles({
+      name: 'elemente.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from('Name;Height;Width\nCSV Nochmal;1000;800\n'),
+    });
+    await importButton.click();
+    await expect(page.locator('.ngx-toastr.toast-error')).toBeVisible();
+    await expect(importButton).not.toHaveAttribute('disabled');
+    await importButton.click();
+    const dialog = page.locator('#progress-dialog--zel-import-csv-drawer');
+    await expect(dialog.locator('#progress-title--zel-import-csv-drawer')).toBeVisible();
+    const uploads = sent.filter((request) => request.url().endsWith('/api/v2/imports'));
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1].postData()).toContain('CSV Nochmal');
+  });
+
+  test('an empty CSV file is refused when it is picked', async ({ page }) => {
+    await setUp(page);
+    const sent = recordRest(page);
+    const { picker, importButton } = await openCsvImport(page);
+    await picker.setInputFiles({ name: 'leer.csv', mimeType: 'text/csv', buffer: Buffer.alloc(0) });
+    await expect(page.locator('.ngx-toastr', { hasText: 'ist leer' })).toBeVisible();
+    await expect(importButton).toHaveAttribute('disabled', '');
+    await expect(
+      page.locator('#zel-import-csv-drawer--import-csv--zel-file-picker--edit-button'),
+    ).toHaveCount(0);
+    expect(sent).toEqual([]);
   });
 
   test('a Basic user sees the two reasons on the disabled entries', async ({ page }) => {

@@ -236,10 +236,61 @@ test('a document of a name the project already has gives the 409 warning without
   await page.locator('#project-add-document-submit').click();
 
   await expect(toast(page)).toContainText('da ein Dokument mit gleichem Namen bereits existiert');
-  await expect(page.locator('#project-add-document-form')).not.toBeInViewport();
+  // The drawer stays with the name and the file: another name is all it takes.
+  await expect(page.locator('#project-add-document-form')).toBeInViewport();
+  await expect(page.locator('#project-add-document-name input')).toHaveValue('Bauzeitenplan');
+  await expect(page.locator('#project-add-document-file')).toContainText('Plan.pdf');
   expect(
     await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded),
   ).toBe(true);
+  await page.locator('#project-add-document-name input').fill('Bauzeitenplan 2');
+  await page.locator('#project-add-document-submit').click();
+  await expect(page.locator('.document-row', { hasText: 'Bauzeitenplan 2' })).toBeVisible();
+});
+
+test('an upload lost on the way keeps the drawer with what was chosen; an empty file is refused', async ({
+  page,
+}) => {
+  const uploads: Request[] = [];
+  await page.route(`${standIn.url}/api/v1/elements/${KINDERGARTEN}/documents`, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    uploads.push(route.request());
+    if (uploads.length === 1) return route.abort('connectionfailed');
+    await route.fallback();
+  });
+  await page.goto(`/project/${KINDERGARTEN}`);
+  await page.locator('#project-add-document-button').click();
+  const input = page.locator('#project-add-document-image-input');
+  await page.locator('#project-add-document-document-type-select').click();
+  await page.locator('sl-option', { hasText: 'Bild' }).click();
+  await page.locator('#project-add-document-visibility-type-select').click();
+  await page.locator('sl-option', { hasText: 'Unternehmensintern' }).click();
+  await page.locator('#project-add-document-name input').fill('Baustellenfoto');
+
+  await input.setInputFiles({ name: 'leer.png', mimeType: 'image/png', buffer: Buffer.alloc(0) });
+  await expect(toast(page)).toContainText('ist leer');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('#project-add-document-file')).toHaveCount(0);
+
+  await input.setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+  await page.locator('ion-alert button', { hasText: 'Bestätigen' }).click();
+  await page.locator('#project-add-document-submit').click();
+  await expect(page.locator('.ngx-toastr.toast-error')).toBeVisible();
+  await expect(page.locator('#project-add-document-form')).toBeInViewport();
+  await expect(page.locator('#project-add-document-document-type-select')).toHaveJSProperty(
+    'value',
+    'userdocument_image',
+  );
+  await expect(page.locator('#project-add-document-visibility-type-select')).toHaveJSProperty(
+    'value',
+    'Internal',
+  );
+  await expect(page.locator('#project-add-document-name input')).toHaveValue('Baustellenfoto');
+  await expect(page.locator('#project-add-document-file')).toContainText('foto.png');
+
+  await page.locator('#project-add-document-submit').click();
+  await expect(page.locator('.document-row', { hasText: 'Baustellenfoto' })).toBeVisible();
+  expect(uploads).toHaveLength(2);
 });
 
 test.describe('a document upload that takes its time', () => {

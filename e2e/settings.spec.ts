@@ -23,6 +23,27 @@ test.describe('settings page', () => {
     await expect(page.locator('.toast-error, .ngx-toastr.toast-error')).toHaveCount(0);
   });
 
+  for (const failing of [['capabilities'], ['identities', 'capabilities']]) {
+    test(`a signed-in user whose ${failing.join(' and ')} request fails still gets the language select, the legal links and "Abmelden"`, async ({
+      page,
+      request,
+    }) => {
+      await signInWithToken(page, request, ACCOUNTS.basic);
+      for (const path of failing) {
+        await page.route(`${restOrigin}/api/v1/${path}`, (route) =>
+          route.abort('connectionfailed'),
+        );
+      }
+      await page.goto('/settings');
+      await expect(page.locator('#logout--zel-settings-index')).toHaveText('Abmelden');
+      await expect(page.locator('#language-select--zel-settings-index')).toBeVisible();
+      await expect(page.locator('#imprint--zel-settings-index')).toBeVisible();
+      await expect(page.locator('#extended-information--zel-settings-index')).toBeVisible();
+      await expect(page.locator('#reference-orders--zel-settings-index')).toHaveCount(0);
+      await expect(page.locator('.ngx-toastr.toast-error').first()).toBeVisible();
+    });
+  }
+
   test('"Anmelden" signs in through the identity provider and lands on "/node"', async ({
     page,
   }) => {

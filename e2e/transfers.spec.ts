@@ -312,3 +312,51 @@ test('on a phone the list shows rows and the drawer goes back with its own butto
   await drawer.locator('#transfer-information-back').click();
   await expect(page).toHaveURL('/transfer');
 });
+
+test('a transfer request lost on the way keeps the new owner\'s address; "Senden" hands over then', async ({
+  page,
+  request,
+}) => {
+  await signInWithToken(page, request, ACCOUNTS.premium);
+  const standIn = await privateStandIn(page);
+  try {
+    const posts: Request[] = [];
+    let lost = false;
+    await page.route(`${standIn.url}/api/v1/ownership-transfers`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      posts.push(route.request());
+      if (!lost) {
+        lost = true;
+        return route.abort('connectionfailed');
+      }
+      await route.fallback();
+    });
+    await page.goto('/node');
+    await page
+      .locator('zel-explorer-node-template', { hasText: 'Lager' })
+      .locator('.options-dropdown__trigger')
+      .click();
+    await page.locator('#menu-option-transfer').click();
+    const drawer = page.locator('#zel-transfer--drawer--sl-drawer--ownership-drawer');
+    const email = drawer.locator('#transfer-ownership-email input');
+    await email.fill(ACCOUNTS.basic);
+    const dialog = page.locator('#transfer-ownership-dialog');
+    await drawer.locator('#transfer-ownership-submit').click();
+    await dialog.locator('#transfer-ownership-confirm').click();
+
+    await expect(page.locator('.ngx-toastr.toast-error')).toBeVisible({ timeout: 5_000 });
+    await expect(dialog).not.toHaveAttribute('open');
+    await expect(drawer).toHaveAttribute('open', '');
+    await expect(email).toHaveValue(ACCOUNTS.basic);
+
+    await drawer.locator('#transfer-ownership-submit').click();
+    await dialog.locator('#transfer-ownership-confirm').click();
+    await expect(dialog).toContainText('Transfer erfolgreich', { timeout: 5_000 });
+    expect(posts.map((sent) => sent.postDataJSON())).toEqual([
+      expect.objectContaining({ nodeIds: [seedIds.storage], newOwnerMail: ACCOUNTS.basic }),
+      expect.objectContaining({ nodeIds: [seedIds.storage], newOwnerMail: ACCOUNTS.basic }),
+    ]);
+  } finally {
+    await standIn.close();
+  }
+});

@@ -59,6 +59,8 @@ function contentSecurityDirectives(config) {
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
+    // No page of another site may frame the app (clickjacking); only a header can say so.
+    ['frame-ancestors', ["'none'"]],
     // Markup and script addresses are written only through these Trusted Types policies: the
     // framework's (angular; angular#unsafe-bypass for the blob: and map addresses it is told to
     // trust), the control kit's renderer (lit-html), the maker's elements' (fast-html), and the
@@ -76,13 +78,23 @@ function contentSecurityPolicy(config) {
     .join('; ');
 }
 
+/**
+ * Headers beside the policy: browsers that predate frame-ancestors refuse framing through this one.
+ * @returns {Array<[string, string]>}
+ */
+const EXTRA_HEADERS = [['X-Frame-Options', 'DENY']];
+
 /** A _headers file (read by common static hosts) that sends the policy with every page. */
 function headersFile(config) {
-  return `/*\n  Content-Security-Policy: ${contentSecurityPolicy(config)}\n`;
+  const lines = [['Content-Security-Policy', contentSecurityPolicy(config)], ...EXTRA_HEADERS].map(
+    ([name, value]) => `  ${name}: ${value}\n`,
+  );
+  return `/*\n${lines.join('')}`;
 }
 
 module.exports = {
   BUILT_IN_ORIGINS,
+  EXTRA_HEADERS,
   contentSecurityDirectives,
   contentSecurityPolicy,
   headersFile,

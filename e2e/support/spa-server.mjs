@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { contentSecurityPolicy } from '../../scripts/content-security-policy.cjs';
+import { EXTRA_HEADERS, contentSecurityPolicy } from '../../scripts/content-security-policy.cjs';
 import { policyConfigFromCookies } from './policy-config-cookie.cjs';
 import { appPort, defaultAppConfig } from './ports.cjs';
 
@@ -84,6 +84,7 @@ function send(req, res, status, type, body, cache = 'no-cache') {
     'Content-Type': type,
     'Cache-Control': cache,
     'Content-Security-Policy': policyFor(req),
+    ...Object.fromEntries(EXTRA_HEADERS),
   });
   res.end(body);
 }
@@ -111,6 +112,7 @@ const server = http.createServer(async (req, res) => {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'Content-Security-Policy': policyFor(req),
+      ...Object.fromEntries(EXTRA_HEADERS),
     });
     if (req.method === 'HEAD') {
       return res.end();

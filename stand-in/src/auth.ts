@@ -10,6 +10,8 @@ export interface TokenCheck {
   issuer?: string;
   /** Expected `aud` of access tokens; not checked when empty. */
   audience?: string;
+  /** Tokens refused although they verify (revoked grants). */
+  isRevoked?: (accessToken: string) => boolean;
 }
 
 /**
@@ -28,6 +30,9 @@ export function bearerAuthentication(store: () => Store, check: TokenCheck) {
     const match = /^Bearer\s+(\S+)$/i.exec(header);
     if (!match)
       return sendProblem(req, res, 401, 'The Authorization header must carry a bearer token.');
+    if (check.isRevoked?.(match[1])) {
+      return sendProblem(req, res, 401, 'The access token was refused (revoked).');
+    }
     try {
       const { payload } = await jwtVerify(match[1], keys, {
         issuer: check.issuer || undefined,

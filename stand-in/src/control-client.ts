@@ -1,7 +1,7 @@
 import { restOrigin } from '../../e2e/support/ports.cjs';
 import { CONTROL_HEADER } from './control';
 
-/** Steers a running stand-in from a test: restore the demo data, plan failures, read the sent mails. */
+/** Steers a running stand-in from a test: restore the demo data, plan failures, revoke tokens, read the sent mails. */
 export interface PlannedFailure {
   method: string;
   /** The request path, for example "/api/v1/capabilities"; a trailing "*" matches every path that begins so. */
@@ -39,6 +39,8 @@ export function standInControl(baseUrl = restOrigin) {
     reset: async () => void (await send('POST', '/reset')),
     fail: async (failure: PlannedFailure) => void (await send('POST', '/fail', failure)),
     clearFailures: async () => void (await send('DELETE', '/fail')),
+    /** Refuses this access token with 401 from now on, as a revoked grant (until the next reset). */
+    revoke: async (accessToken: string) => void (await send('POST', '/revoke', { accessToken })),
     outbox: async (): Promise<SentMail[]> => (await send('GET', '/outbox')).json(),
   };
 }

@@ -22,6 +22,8 @@ export const CONTROL_HEADER = 'X-Quorvel-Control';
  */
 export class Control {
   private rules: FailureRule[] = [];
+  /** Access tokens refused from now on, as if their grant had been revoked at the provider. */
+  private readonly revokedTokens = new Set<string>();
 
   constructor(
     private readonly reset: () => void,
@@ -30,6 +32,10 @@ export class Control {
 
   clearFailures(): void {
     this.rules = [];
+  }
+
+  isRevoked(accessToken: string): boolean {
+    return this.revokedTokens.has(accessToken);
   }
 
   /** Answers a request with the planned status when a rule matches its method and path. */
@@ -64,6 +70,7 @@ export class Control {
     router.use(express.json());
     router.post('/reset', (_req, res) => {
       this.clearFailures();
+      this.revokedTokens.clear();
       this.reset();
       res.status(204).end();
     });
@@ -93,6 +100,14 @@ export class Control {
     });
     router.delete('/fail', (_req, res) => {
       this.clearFailures();
+      res.status(204).end();
+    });
+    router.post('/revoke', (req, res) => {
+      const accessToken = (req.body as Record<string, unknown> | undefined)?.['accessToken'];
+      if (typeof accessToken !== 'string' || !accessToken) {
+        throw badRequest('Expected { accessToken }.');
+      }
+      this.revokedTokens.add(accessToken);
       res.status(204).end();
     });
     router.get('/outbox', (_req, res) => {

@@ -109,6 +109,7 @@ export function createApp(options: StandInOptions = {}) {
       jwks: settings.jwks,
       issuer: settings.issuer,
       audience: settings.audience,
+      isRevoked: (accessToken) => control.isRevoked(accessToken),
     }),
   );
   app.use(express.json({ limit: '1mb' }));

@@ -54,6 +54,20 @@ describe('bearer tokens', () => {
     });
   }
 
+  it('refuses a revoked token until the next reset and keeps answering other tokens', async () => {
+    // Another expiry than the helper's own tokens, which are otherwise the very same text.
+    const revoked = await service.token(premium, { expiresIn: '10m' });
+    const withToken = (token: string) =>
+      service.call(`${V1}/identities`, { headers: { Authorization: `Bearer ${token}` } });
+    assert.equal((await withToken(revoked)).status, 200);
+    await standInControl(service.standIn.url).revoke(revoked);
+    const body = await problem(await withToken(revoked), 401);
+    assert.match(body.detail, /revoked/);
+    assert.equal((await service.call(`${V1}/identities`, { sub: premium })).status, 200);
+    await service.call('/__control/reset', { method: 'POST' });
+    assert.equal((await withToken(revoked)).status, 200);
+  });
+
   it('gives each account its own records and rights', async () => {
     const own = await (await service.call(`${V1}/identities`, { sub: premium })).json();
     const other = await (await service.call(`${V1}/identities`, { sub: basic })).json();
@@ -589,6 +603,7 @@ describe('control address', () => {
         ['POST', '/__control/reset'],
         ['GET', '/__control/outbox'],
         ['POST', '/__control/fail'],
+        ['POST', '/__control/revoke'],
       ]) {
         const response = await fetch(service.standIn.url + path, { method, headers });
         assert.equal(response.status, 403, `${method} ${path}`);

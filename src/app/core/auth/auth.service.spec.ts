@@ -18,6 +18,7 @@ class FakeAuthFlow extends AuthFlow {
   readonly isAuthenticated$: Observable<boolean> = this.state;
   readonly credentials$ = new BehaviorSubject<string | undefined>(undefined);
   start = vi.fn(async () => undefined);
+  override dropRefusedCredentials = vi.fn();
 }
 
 describe('AuthService and its helpers', () => {
@@ -108,9 +109,12 @@ describe('AuthService and its helpers', () => {
       expect(answer).toBe(true);
     });
 
-    it('sends anonymous users to /login', async () => {
+    it.each([
+      ['the route', (guard: AuthGuard) => guard.canActivate()],
+      ['a step inside the frame', (guard: AuthGuard) => guard.canActivateChild()],
+    ])('sends anonymous users to /login from %s', async (_case, ask) => {
       flow.state.next(false);
-      const answer = await firstValueFrom(TestBed.inject(AuthGuard).canActivate());
+      const answer = await firstValueFrom(ask(TestBed.inject(AuthGuard)));
       expect(answer).toBeInstanceOf(UrlTree);
       expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/login');
     });
@@ -133,6 +137,8 @@ describe('AuthService and its helpers', () => {
       flow.credentialsSnapshot = 'Bearer old';
       answer(status);
       expect(TestBed.inject(AuthService).hasRefusedCredentials).toBe(refused);
+      // Stored credentials go with the refusal, so that a reload starts signed out.
+      expect(flow.dropRefusedCredentials.mock.calls).toEqual(refused ? [['Bearer old']] : []);
     });
 
     it('no longer let the guard pass; new credentials do again', async () => {

@@ -14,7 +14,10 @@ export class AuthService {
   private readonly _authFlow = inject(AuthFlow);
   private readonly _unauthFlow = inject(UnauthFlow);
   private readonly _errorHandler = inject(ErrorHandler);
-  /** Credentials the service answered with 401; they no longer count as a sign-in. */
+  /**
+   * Credentials the service answered with 401; they no longer count as a sign-in. Stored ones are
+   * dropped as well; fixed ones from the configuration stay, refused, for the rest of the run.
+   */
   private _refusedCredentials: string | undefined;
 
   get isAuthenticatedSnapshot(): boolean {
@@ -35,6 +38,7 @@ export class AuthService {
 
   markCredentialsRefused(credentials: string): void {
     this._refusedCredentials = credentials;
+    this._authFlow.dropRefusedCredentials(credentials);
   }
 
   get isAuthenticated$(): Observable<boolean> {

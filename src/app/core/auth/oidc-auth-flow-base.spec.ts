@@ -184,6 +184,38 @@ describe('OidcAuthFlowBase', () => {
     );
   });
 
+  describe('credentials the service refused', () => {
+    it('drop the stored response they came from, which signs out', () => {
+      const response = fakeTokenResponse();
+      store(response);
+      const flow = create();
+      flow.dropRefusedCredentials(`Bearer ${response.access_token}`);
+      expect(localStorage.getItem(KEY)).toBeNull();
+      expect(flow.isAuthenticatedSnapshot).toBe(false);
+      expect(flow.credentialsSnapshot).toBeUndefined();
+    });
+
+    it('of an older response leave a renewed one in place', () => {
+      const old = fakeTokenResponse({ refreshToken: 'old' });
+      store(old);
+      const flow = create();
+      const renewed = fakeTokenResponse({ refreshToken: 'renewed', expiresIn: 600 });
+      store(renewed);
+      flow.dropRefusedCredentials(`Bearer ${old.access_token}`);
+      expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual(renewed);
+      expect(flow.isAuthenticatedSnapshot).toBe(true);
+    });
+
+    it('fixed in the configuration are never dropped', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      store(fakeTokenResponse());
+      const flow = create({ credentials: 'Basic abc' });
+      flow.dropRefusedCredentials('Basic abc');
+      expect(localStorage.getItem(KEY)).not.toBeNull();
+      expect(flow.isAuthenticatedSnapshot).toBe(true);
+    });
+  });
+
   it('fails at creation without a storage provider', () => {
     expect(() => create({ storageProvider: '' })).toThrow(
       'Invalid configuration provided: "storageProvider" is missing.',

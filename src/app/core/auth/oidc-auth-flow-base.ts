@@ -99,6 +99,19 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
       });
   }
 
+  /** Drops the stored response whose credentials the service refused; a newer one stays. */
+  override dropRefusedCredentials(credentials: string): void {
+    if (this._oauthConfig.credentials) {
+      return;
+    }
+    const area = this.storage();
+    const stored = area.get<OidcTokenResponse>(OidcStorageKeys.oidcResponse);
+    if (stored && `${stored.token_type} ${stored.access_token}` === credentials) {
+      // The signal signs this tab out, the storage event every other tab.
+      area.remove(OidcStorageKeys.oidcResponse);
+    }
+  }
+
   validateTokenResponse(response: OidcTokenResponse | null | undefined): boolean {
     return isValidTokenResponse(response, this._oauthConfig);
   }

@@ -15,6 +15,7 @@ const client = vi.hoisted(() => ({
   browserTracingIntegration: vi.fn(() => ({ name: 'BrowserTracing' })),
   browserProfilingIntegration: vi.fn(() => ({ name: 'BrowserProfiling' })),
   replayIntegration: vi.fn((options: unknown) => ({ name: 'Replay', options })),
+  makeFetchTransport: vi.fn(),
 }));
 vi.mock('@sentry/angular', () => client);
 
@@ -76,7 +77,7 @@ describe('startErrorReporting', () => {
 
   it.each([
     ['beforeSend', { request: { url: SIGN_IN }, breadcrumbs: [{ data: { url: TRANSFER } }] }],
-    ['beforeSendTransaction', { transaction: SIGN_IN, spans: [{ description: TRANSFER }] }],
+    ['beforeSendSpan', { name: SIGN_IN, attributes: { 'url.full': { value: TRANSFER } } }],
     ['beforeBreadcrumb', { category: 'navigation', data: { from: SIGN_IN, to: TRANSFER } }],
   ])('masks the secret query values in %s', (hook, report) => {
     const sent = JSON.stringify((options[hook] as Hook)(report));

@@ -83,7 +83,7 @@ describe('isErrorReportingConfigured', () => {
 });
 
 describe('startErrorReporting', () => {
-  it('masks transfer tokens in events, transactions and breadcrumbs before they leave', async () => {
+  it('masks transfer tokens in events, streamed spans and breadcrumbs before they leave', async () => {
     const init = vi.fn();
     vi.spyOn(ErrorReportingClient, 'load').mockResolvedValue({
       init,
@@ -98,8 +98,11 @@ describe('startErrorReporting', () => {
 
     const options = init.mock.calls[0][0];
     const address = () => ({ request: { url: 'https://app/state/7?authToken=SECRET' } });
-    for (const hook of ['beforeSend', 'beforeSendTransaction', 'beforeBreadcrumb']) {
+    for (const hook of ['beforeSend', 'beforeSendSpan', 'beforeBreadcrumb']) {
       expect(JSON.stringify(options[hook](address(), {}))).not.toContain('SECRET');
     }
+    // Ignored with streamed traces, where it only costs a warning.
+    expect(options.beforeSendTransaction).toBeUndefined();
+    expect(options.transport).toEqual(expect.any(Function));
   });
 });

@@ -27,12 +27,15 @@ export async function isErrorReportingConfigured(config: QuorvelConfigValues): P
 export async function startErrorReporting(config: QuorvelConfigValues): Promise<void> {
   const { errorReportingSchema } = await import('./error-reporting-schema');
   const section = errorReportingSchema.parse(config.errorReporting);
+  // Needed only once reporting runs, like the client itself.
+  const { redactingTransport } = await import('./report-transport');
   const {
     addEventProcessor,
     addIntegration,
     browserProfilingIntegration,
     browserTracingIntegration,
     init,
+    makeFetchTransport,
   } = await ErrorReportingClient.load();
   init({
     dsn: section.dsn,
@@ -48,8 +51,10 @@ export async function startErrorReporting(config: QuorvelConfigValues): Promise<
     replaysSessionSampleRate: section.replaysSessionSampleRate,
     integrations: [browserTracingIntegration(), browserProfilingIntegration()],
     beforeSend: (event) => redactReport(event),
-    beforeSendTransaction: (event) => redactReport(event),
+    // Traces are streamed span by span: the transaction hook would never be called.
+    beforeSendSpan: (span) => redactReport(span),
     beforeBreadcrumb: (breadcrumb) => redactReport(breadcrumb),
+    transport: redactingTransport(makeFetchTransport),
   });
   // Replay events pass neither hook above.
   addEventProcessor((event) => (event.type === 'replay_event' ? redactReport(event) : event));

@@ -26,6 +26,7 @@ export const EXPLORER_ROUTES: Routes = [
     path: '',
     component: HomeIndexComponent,
     canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
     children: [
       {
         path: 'node/:nodeId',

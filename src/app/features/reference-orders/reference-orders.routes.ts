@@ -11,6 +11,7 @@ export const REFERENCE_ORDERS_ROUTES: Routes = [
     path: '',
     component: HomeIndexComponent,
     canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
     children: [
       {
         path: 'reference-orders',

@@ -16,6 +16,7 @@ export const SCAN_ROUTES: Routes = [
     path: '',
     component: HomeIndexComponent,
     canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
     children: [{ path: 'scan', component: ScanIndexComponent }],
   },
 ];

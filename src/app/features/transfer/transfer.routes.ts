@@ -12,6 +12,7 @@ export const TRANSFER_ROUTES: Routes = [
     path: '',
     component: HomeIndexComponent,
     canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
     children: [
       {
         path: 'transfer',

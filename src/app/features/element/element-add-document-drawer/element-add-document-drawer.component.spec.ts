@@ -199,40 +199,64 @@ describe('ElementAddDocumentDrawerComponent', () => {
     expect(component.documentFile).toBeUndefined();
   });
 
-  it.each([
-    [DocumentType.CE, false],
-    [DocumentType.USERDOCUMENT_PDF, true],
-  ])('a 409 for %s warns, clears the form and leaves the drawer open: %s', async (type, open) => {
-    const component = create();
-    post.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 409 })));
-    component.onDocumentTypeChange(type);
-    component.onVisibilityTypeChange(VisibilityType.PUBLIC);
-    component.documentForm.controls.name.setValue('Plan');
-    await accept(component, file('a.pdf', 'application/pdf'));
-    component.isDrawerOpen = true;
-    component.submitForm();
-    expect(toast.warning).toHaveBeenCalledWith(DUPLICATE);
-    expect(component.isDrawerOpen).toBe(open);
-    expect(component.documentFile).toBeUndefined();
-    expect(component.documentForm.controls.name.value).toBe('');
-    expect(component.currentSelectedDocumentType).toBe(type);
-    expect(component.currentSelectedVisibilityType).toBe(VisibilityType.PUBLIC);
-    expect(component.isSubmitInProgress).toBe(false);
-    expect(refresh).not.toHaveBeenCalled();
-    expect(handleError).not.toHaveBeenCalled();
-  });
+  it.each<[string, DocumentType, unknown, boolean]>([
+    ['a 409 for a legal type', DocumentType.CE, new HttpErrorResponse({ status: 409 }), true],
+    [
+      'a 409 for an own document',
+      DocumentType.USERDOCUMENT_PDF,
+      new HttpErrorResponse({ status: 409 }),
+      true,
+    ],
+    ['a 500', DocumentType.USERDOCUMENT_PDF, new HttpErrorResponse({ status: 500 }), false],
+    ['a lost connection', DocumentType.CE, new HttpErrorResponse({ status: 0 }), false],
+  ])(
+    'after %s stays open with everything chosen and sends it again',
+    async (_case, type, failure, isDuplicate) => {
+      const component = create();
+      post.mockReturnValueOnce(throwError(() => failure));
+      component.onDocumentTypeChange(type);
+      component.onVisibilityTypeChange(VisibilityType.PUBLIC);
+      component.documentForm.controls.name.setValue('Plan');
+      const picked = file('a.pdf', 'application/pdf');
+      await accept(component, picked);
+      component.isDrawerOpen = true;
+      component.submitForm();
+      if (isDuplicate) {
+        expect(toast.warning).toHaveBeenCalledWith(DUPLICATE);
+        expect(handleError).not.toHaveBeenCalled();
+      } else {
+        expect(handleError).toHaveBeenCalledWith(failure);
+        expect(toast.warning).not.toHaveBeenCalled();
+      }
+      expect(component.isDrawerOpen).toBe(true);
+      expect(component.isSubmitInProgress).toBe(false);
+      expect(component.documentFile).toBe(picked);
+      expect(component.documentForm.controls.name.value).toBe('Plan');
+      expect(component.currentSelectedDocumentType).toBe(type);
+      expect(component.currentSelectedVisibilityType).toBe(VisibilityType.PUBLIC);
+      expect(component.canSubmit).toBe(true);
+      expect(refresh).not.toHaveBeenCalled();
 
-  it('hands another failure to the error handler and stays open', async () => {
+      component.submitForm();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+      expect(refresh).toHaveBeenCalledOnce();
+      expect(component.isDrawerOpen).toBe(false);
+    },
+  );
+
+  it('refuses an empty file with a warning and keeps the file accepted before', async () => {
     const component = create();
-    const failure = new HttpErrorResponse({ status: 500 });
-    post.mockReturnValue(throwError(() => failure));
-    await accept(component, file('a.pdf', 'application/pdf'));
-    component.isDrawerOpen = true;
-    component.submitForm();
-    expect(handleError).toHaveBeenCalledWith(failure);
-    expect(toast.warning).not.toHaveBeenCalled();
-    expect(component.isDrawerOpen).toBe(true);
-    expect(component.isSubmitInProgress).toBe(false);
+    const earlier = file('a.pdf', 'application/pdf');
+    await accept(component, earlier);
+    pick(component, [new File([], 'leer.pdf', { type: 'application/pdf' })]);
+    expect(toast.warning).toHaveBeenCalledWith(
+      PREFIX +
+        'Die gewählte Datei ist leer und wurde nicht angehängt. Bitte wählen Sie eine Datei mit Inhalt aus.',
+    );
+    await Promise.resolve();
+    expect(alerts).toHaveLength(1);
+    expect(component.documentFile).toBe(earlier);
   });
 
   it('without an element id fails the upload and sends nothing', async () => {

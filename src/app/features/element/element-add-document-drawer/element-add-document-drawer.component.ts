@@ -143,6 +143,16 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
       );
       return;
     }
+    if (file.size === 0) {
+      // The service would store an empty document; a file accepted earlier stays accepted.
+      this._toastService.warning(
+        this._translate.instant(
+          this.keyPrefix +
+            'Die gewählte Datei ist leer und wurde nicht angehängt. Bitte wählen Sie eine Datei mit Inhalt aus.',
+        ),
+      );
+      return;
+    }
     this.showPrivacyAlert(input).catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
@@ -172,11 +182,10 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
           this.isSubmitInProgress = false;
           this.isDrawerOpen = false;
         },
+        // The drawer keeps everything chosen and typed, so that sending again needs no new pick.
         error: (error: unknown) => {
-          this.initForm();
           this.isSubmitInProgress = false;
           if (error instanceof HttpErrorResponse && error.status === 409) {
-            if (!USER_TYPES.includes(type)) this.isDrawerOpen = false;
             this._toastService.warning(
               this._translate.instant(
                 this.keyPrefix +

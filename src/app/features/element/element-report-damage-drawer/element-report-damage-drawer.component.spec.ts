@@ -294,23 +294,77 @@ describe('ElementReportDamageDrawerComponent', () => {
       expect(toast.success).toHaveBeenCalledTimes(1);
     });
 
-    it('one failed image upload closes the drawer with only the error of the failure', () => {
+    it.each([
+      ['refused', new HttpErrorResponse({ status: 500 })],
+      ['lost', new HttpErrorResponse({ status: 0 })],
+    ])('a %s report stays open with everything typed and chosen and sends again', (_, failure) => {
       const { component } = setUp();
-      const failure = new HttpErrorResponse({ status: 500 });
-      let secondCancelled = false;
-      postImages
-        .mockImplementationOnce(() => new Observable(() => () => (secondCancelled = true)))
-        .mockImplementationOnce(() => throwError(() => failure));
+      post.mockReturnValueOnce(throwError(() => failure));
       fill(component, { ...complete, email: 'eva@mail.example' });
-      component.checkImageCount(files(2));
+      const images = files(2);
+      component.checkImageCount(images);
       component.submitForm('e1');
       expect(handleError).toHaveBeenCalledWith(failure);
-      expect(secondCancelled).toBe(true);
-      expect(navigate).toHaveBeenCalledWith([{ outlets: { drawer: null } }], expect.anything());
+      expect(navigate).not.toHaveBeenCalled();
       expect(toast.info).not.toHaveBeenCalled();
-      expect(toast.success).not.toHaveBeenCalled();
+      expect(component.isSending).toBe(false);
+      expect(component.damageForm.getRawValue()).toMatchObject({
+        ...complete,
+        email: 'eva@mail.example',
+      });
+      expect(component.selectedImages).toEqual(images);
+      expect(postImages).not.toHaveBeenCalled();
+
+      component.submitForm('e1');
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+      expect(postImages.mock.calls).toEqual([
+        ['d1', images[0]],
+        ['d1', images[1]],
+      ]);
+      expect(toast.info).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith([{ outlets: { drawer: null } }], expect.anything());
+    });
+
+    it('after a failed photo upload keeps the drawer and sends only the missing photos to the same report', () => {
+      const { component } = setUp();
+      const failure = new HttpErrorResponse({ status: 500 });
+      let thirdCancelled = false;
+      postImages
+        .mockImplementationOnce(() => of({}))
+        .mockImplementationOnce(() => new Observable(() => () => (thirdCancelled = true)))
+        .mockImplementationOnce(() => throwError(() => failure));
+      fill(component, { ...complete, email: 'eva@mail.example' });
+      const images = files(3);
+      component.checkImageCount(images);
+      component.submitForm('e1');
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(thirdCancelled).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toast.info).not.toHaveBeenCalled();
       expect(toast.error).not.toHaveBeenCalled();
-      expect(component.damageForm.getRawValue().firstName).toBe('');
+      expect(component.damageForm.getRawValue().firstName).toBe('Eva');
+
+      component.submitForm('e1');
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(postImages.mock.calls.slice(3)).toEqual([
+        ['d1', images[1]],
+        ['d1', images[2]],
+      ]);
+      expect(toast.info).toHaveBeenCalledTimes(1);
+    });
+
+    it('a report changed after a failed photo upload goes out as a new report', () => {
+      const { component } = setUp();
+      postImages.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({})));
+      fill(component, { ...complete, email: 'eva@mail.example' });
+      component.checkImageCount(files(1));
+      component.submitForm('e1');
+      fill(component, { message: 'Sprung im Glas' });
+      component.submitForm('e1');
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(post.mock.calls[1][0]).toMatchObject({ message: 'Sprung im Glas' });
+      expect(postImages).toHaveBeenCalledTimes(2);
     });
 
     // [case, change made after the click]

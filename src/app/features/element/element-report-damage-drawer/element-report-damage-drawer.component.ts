@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { combineLatest, filter, forkJoin, map, Observable, of, switchMap } from 'rxjs';
+import { combineLatest, filter, forkJoin, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { ExternalUrlProvider } from '../../../core/external-urls/external-url.provider';
@@ -71,6 +71,11 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
 
   private readonly parentRoute = this.requireParentRoute();
   private readonly previews = new Map<File, Preview>();
+  /**
+   * The report the service created in an attempt whose photos did not all arrive: sending the
+   * same report again uploads only the missing photos instead of creating a second report.
+   */
+  private createdReport?: { request: string; id: string; uploaded: Set<File> };
 
   readonly elementPrioritisedIdentity$: Observable<IdentityRecord> =
     this._elementIndexService.elementPrioritisedIdentity$;
@@ -151,6 +156,7 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
       }),
     });
     this.isSending = false;
+    this.createdReport = undefined;
     this.selectedImages = [];
     this.releaseUnusedPreviews();
   }
@@ -236,12 +242,24 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
       elementId,
       legalNotice: value.legalNotice,
     };
-    this._damageService
-      .post(report)
+    const request = JSON.stringify(report);
+    const created = this.createdReport?.request === request ? this.createdReport : undefined;
+    const report$ = created
+      ? of(created)
+      : this._damageService.post(report).pipe(
+          map((answer) => {
+            this.createdReport = { request, id: answer.id, uploaded: new Set<File>() };
+            return this.createdReport;
+          }),
+        );
+    report$
       .pipe(
-        switchMap((created) =>
-          this.selectedImages.length ? this.createUploadDamageImagesRequests(created.id) : of(null),
-        ),
+        switchMap((reported) => {
+          const missing = this.selectedImages.filter((image) => !reported.uploaded.has(image));
+          return missing.length
+            ? this.createUploadDamageImagesRequests(reported.id, missing, reported.uploaded)
+            : of(null);
+        }),
         takeUntilDestroyed(this._destroyRef),
       )
       .subscribe({
@@ -257,17 +275,24 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
             this.initForm();
           }
         },
+        // The drawer stays open with everything typed and chosen: "Senden" tries again.
         error: (error: unknown) => {
-          this.onHideReportDamageDrawerOpen();
-          this.initForm();
+          this.isSending = false;
           this.errorHandler.handleError(error);
         },
       });
   }
 
-  createUploadDamageImagesRequests(damageId: string): Observable<unknown[]> {
+  /** One upload per photo, joined; each arrived photo is noted in `uploaded`. */
+  createUploadDamageImagesRequests(
+    damageId: string,
+    images: File[] = this.selectedImages,
+    uploaded = new Set<File>(),
+  ): Observable<unknown[]> {
     return forkJoin(
-      this.selectedImages.map((image) => this._damageService.postImages(damageId, image)),
+      images.map((image) =>
+        this._damageService.postImages(damageId, image).pipe(tap(() => uploaded.add(image))),
+      ),
     ).pipe(takeUntilDestroyed(this._destroyRef));
   }
 

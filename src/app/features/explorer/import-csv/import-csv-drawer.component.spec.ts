@@ -93,13 +93,61 @@ describe('ImportCsvDrawerComponent', () => {
     answer(ProcessingState.QUEUED, 0);
   });
 
-  it('opens no dialog after a failed upload and keeps the file', () => {
+  const importButton = (): HTMLElement & { disabled: boolean } =>
+    fixture.nativeElement.querySelector('#import-button--zel-import-csv-drawer');
+
+  /** A click on "Importieren" and its debounce. */
+  function clickImport(): void {
+    importButton().click();
+    expect(importButton().disabled).toBe(true);
+    tick(500);
+  }
+
+  it.each([
+    ['a refusal', { status: 400, statusText: 'Bad Request' }],
+    ['a lost connection', { status: 0, statusText: 'Unknown Error' }],
+  ])('after %s opens no dialog and sends the same file again', (_, failure) => {
     chooseFile();
-    drawer.importCsv();
-    doubles.http.expectOne(`${V2}/imports`).flush({}, { status: 400, statusText: 'Bad Request' });
+    clickImport();
+    doubles.http.expectOne(`${V2}/imports`).flush({}, failure);
+    fixture.detectChanges();
     expect(drawer.isImportCsvDialogOpen).toBe(false);
     expect(doubles.handledErrors).toHaveLength(1);
-    expect(drawer.isImportDisabled).toBe(false);
+    expect(importButton().disabled).toBe(false);
+
+    clickImport();
+    const again = doubles.http.expectOne(`${V2}/imports`);
+    expect(multipartFields(again.request)).toEqual([
+      ['file', 'file:liste.txt:text/csv'],
+      ['parentId', 'dir-1'],
+    ]);
+    again.flush({ id: 'imp-1' });
+    fixture.detectChanges();
+    expect(drawer.isImportCsvDialogOpen).toBe(true);
+  });
+
+  it('keeps an accepted file from being sent again until another file is chosen', () => {
+    chooseFile();
+    clickImport();
+    doubles.http.expectOne(`${V2}/imports`).flush({ id: 'imp-1' });
+    drawer.isImportCsvDialogOpen = false;
+    fixture.detectChanges();
+    expect(importButton().disabled).toBe(true);
+    drawer.importCsvFormGroup.controls.csv.setValue([new File(['x'], 'neu.csv')]);
+    fixture.detectChanges();
+    expect(importButton().disabled).toBe(false);
+  });
+
+  it('refuses an empty file when it is picked, with a warning', async () => {
+    drawer.importCsvFormGroup.controls.csv.setValue([new File([], 'leer.csv')]);
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(drawer.importCsvFormGroup.controls.csv.value).toBeNull();
+    expect(importButton().disabled).toBe(true);
+    expect(doubles.toastWarnings).toEqual([
+      drawer.keyPrefix +
+        'Die gewählte Datei ist leer und wurde nicht angehängt. Bitte wählen Sie eine Datei mit Inhalt aus.',
+    ]);
   });
 
   it('polls first after 1 ms, then every second, and shows the count, then success', () => {

@@ -11,13 +11,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { TranslateModule } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, catchError, filter, from, switchMap } from 'rxjs';
 
 import { ExternalUrlProvider } from '../../../core/external-urls/external-url.provider';
 import { ProcessingState } from '../../../core/models';
 import { pollProcessing } from '../../../core/processing';
 import { ImportCsvService, ImportProgress } from '../../../core/rest';
+import { ToastService } from '../../../core/toast/toast.service';
 import { DrawerKey, DrawerStateCommunicationService } from '../../../ui/drawer';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { DrawerModule } from '../../../ui/drawer/drawer.module';
@@ -59,15 +60,40 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
 
   isImportCsvDialogOpen = false;
   progress$?: Observable<ImportProgress>;
+  /** An upload is under way. */
+  isUploading = false;
+  /** The file of the last accepted upload: not sent twice by mistake, a new pick sends again. */
+  private acceptedFile?: File;
 
   private readonly _importCsvService = inject(ImportCsvService);
   private readonly _drawerService = inject(DrawerStateCommunicationService);
   private readonly _explorerService = inject(DomainExplorerIndexService);
   private readonly _externalUrlProvider = inject(ExternalUrlProvider);
   private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _toastService = inject(ToastService);
+  private readonly _translate = inject(TranslateService);
   private readonly _destroyRef = inject(DestroyRef);
 
   constructor() {
+    // An empty file would become an import of nothing: refused when it is picked, once the
+    // picker has taken the pick (a reset from inside this emission would reach it before the pick).
+    this.importCsvFormGroup.controls.csv.valueChanges
+      .pipe(
+        filter((files) => files?.[0]?.size === 0),
+        switchMap((files) => from(Promise.resolve(files))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((files) => {
+        if (this.importCsvFormGroup.controls.csv.value === files) {
+          this.importCsvFormGroup.controls.csv.setValue(null);
+          this._toastService.warning(
+            this._translate.instant(
+              this.keyPrefix +
+                'Die gewählte Datei ist leer und wurde nicht angehängt. Bitte wählen Sie eine Datei mit Inhalt aus.',
+            ),
+          );
+        }
+      });
     // The ring upgrades once its code has loaded; the dialog's texts show before that.
     import('./progress-ring-element').then(
       ({ registerProgressRingElement }) => registerProgressRingElement(),
@@ -78,6 +104,15 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
   get isImportDisabled(): boolean {
     const files = this.importCsvFormGroup.controls.csv.value;
     return !files || files.length === 0;
+  }
+
+  /** "Importieren": a file is chosen, no upload runs, and this file was not accepted already. */
+  get isImportButtonDisabled(): boolean {
+    return (
+      this.isImportDisabled ||
+      this.isUploading ||
+      this.importCsvFormGroup.controls.csv.value?.[0] === this.acceptedFile
+    );
   }
 
   ngOnInit(): void {
@@ -104,23 +139,31 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
       throw new Error('No file input control found');
     }
     const file = (control.value as File[] | FileList | null)?.[0];
-    if (!file || !this.parentNodeId) {
+    if (!file || !this.parentNodeId || this.isUploading) {
       return;
     }
+    this.isUploading = true;
     this._importCsvService
       .post({ file, parentId: this.parentNodeId })
       .pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe({
         next: ({ id }) => {
+          this.isUploading = false;
+          this.acceptedFile = file;
           this.progress$ = this.followImport(id);
           this.isImportCsvDialogOpen = true;
         },
-        error: (error: unknown) => this._errorHandler.handleError(error),
+        // The drawer stays as it was: "Importieren" sends the same file again.
+        error: (error: unknown) => {
+          this.isUploading = false;
+          this._errorHandler.handleError(error);
+        },
       });
   }
 
   clearDrawer(): void {
     this.importCsvFormGroup.reset();
+    this.acceptedFile = undefined;
   }
 
   cancelDrawer(): void {

@@ -117,6 +117,8 @@ export class ExplorerMoveDrawerComponent implements AfterViewInit {
   isCreateNodeDialogOpen = false;
   isConfirmationModalOpen = false;
   isMoveOperationSuccessfulDialogOpen = false;
+  /** A move is under way: its button shows so and sends no second one. */
+  isMoveSending = false;
   pathString = '';
   /** The latest ancestors of the entered target, for the breadcrumb. */
   path?: BreadcrumbPathEntry[];
@@ -262,8 +264,11 @@ export class ExplorerMoveDrawerComponent implements AfterViewInit {
       });
   }
 
-  /** The confirmation's "Verschieben": a plain button that sends the move at once. */
+  /** The confirmation's "Verschieben": a plain button that sends the move at once, once. */
   move(): void {
+    if (this.isMoveSending) {
+      return;
+    }
     const type = this.moveInformation.moveType;
     const target = this.requireCurrentNode(
       type === MoveType.PROJECT
@@ -276,13 +281,16 @@ export class ExplorerMoveDrawerComponent implements AfterViewInit {
         : type === MoveType.PROJECT
           ? this._projectService.patch(this.moveInformation.moveId, { parentId: target.id })
           : this._elementService.patch(this.moveInformation.moveId, { parentId: target.id });
+    this.isMoveSending = true;
     request.pipe(takeUntilDestroyed(this._destroyRef)).subscribe({
       next: () => {
+        this.isMoveSending = false;
         this.isConfirmationModalOpen = false;
         this.isMoveOperationSuccessfulDialogOpen = true;
         this._nodeChange.next(target);
       },
       error: (error: unknown) => {
+        this.isMoveSending = false;
         if (type === MoveType.NODE && error instanceof HttpErrorResponse && error.status === 400) {
           this.isConfirmationModalOpen = false;
           this._errorHandler.handleError(
@@ -346,6 +354,7 @@ export class ExplorerMoveDrawerComponent implements AfterViewInit {
     this.isCreateNodeDialogOpen = false;
     this.isConfirmationModalOpen = false;
     this.isMoveOperationSuccessfulDialogOpen = false;
+    this.isMoveSending = false;
   }
 
   private open(payload: MoveInformation | null): void {

@@ -192,6 +192,45 @@ describe('ExplorerMoveDrawerComponent', () => {
     },
   );
 
+  it.each([
+    ['answered', 200],
+    ['failed', 500],
+  ])(
+    'sends one PATCH however often the confirmation is clicked, busy until %s',
+    async (_case, status) => {
+      await open(MoveType.ELEMENT);
+      drawer.onNavigate({ id: 'p', payload: project('p') });
+      answerLevel('p', [], []);
+      drawer.openConfirmation();
+      doubles.http.expectOne(`${V2}/paths/p`).flush([]);
+      fixture.detectChanges();
+      const button = fixture.nativeElement.querySelector(
+        '#confirm-move--zel-move-drawer',
+      ) as HTMLElement & { loading: boolean; disabled: boolean };
+
+      drawer.move();
+      drawer.move();
+      drawer.move();
+      fixture.detectChanges();
+      expect(button.loading).toBe(true);
+      expect(button.disabled).toBe(true);
+      const [request, ...more] = doubles.http.match({ method: 'PATCH' });
+      expect(more).toHaveLength(0);
+      request.flush({}, { status, statusText: status === 200 ? 'OK' : 'Error' });
+      fixture.detectChanges();
+      expect(button.loading).toBe(false);
+      expect(button.disabled).toBe(false);
+      if (status === 200) {
+        answerLevel('p', [], []);
+      } else {
+        // A failed move may be confirmed again.
+        drawer.move();
+        doubles.http.expectOne({ method: 'PATCH' }).flush({});
+        answerLevel('p', [], []);
+      }
+    },
+  );
+
   it('"Zum Verzeichnis" goes to the target, also a project', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await open(MoveType.ELEMENT);

@@ -34,6 +34,7 @@ export interface ExplorerTestDoubles {
   http: HttpTestingController;
   alerts: AlertOptionsStub[];
   toastErrors: string[];
+  toastWarnings: string[];
   forceRefresh: ReturnType<typeof vi.fn>;
   handledErrors: unknown[];
 }
@@ -43,6 +44,7 @@ export function configureExplorerTestBed(extraProviders: Provider[] = []): Explo
   const doubles = {
     alerts: [] as AlertOptionsStub[],
     toastErrors: [] as string[],
+    toastWarnings: [] as string[],
     forceRefresh: vi.fn(),
     handledErrors: [] as unknown[],
   };
@@ -72,7 +74,10 @@ export function configureExplorerTestBed(extraProviders: Provider[] = []): Explo
       },
       {
         provide: ToastService,
-        useValue: { error: (message: string) => doubles.toastErrors.push(message) },
+        useValue: {
+          error: (message: string) => doubles.toastErrors.push(message),
+          warning: (message: string) => doubles.toastWarnings.push(message),
+        },
       },
       {
         provide: ErrorHandler,

@@ -178,20 +178,55 @@ describe('ProjectAddDocumentDrawerComponent', () => {
   it.each<[string, number, boolean]>([
     ['a same-named document (409)', 409, true],
     ['a server failure', 500, false],
-  ])('closes with an empty form on %s and does not reload', async (_case, status, warned) => {
-    const drawer = create();
-    post.mockReturnValue(throwError(() => new HttpErrorResponse({ status })));
-    await choose(drawer, 'application/pdf', 'Bestätigen');
-    drawer.form.controls.name.setValue('Plan');
-    drawer.submitForm();
+    ['a lost connection', 0, false],
+  ])(
+    'stays open with everything chosen on %s, does not reload, and sends it again',
+    async (_case, status, warned) => {
+      const drawer = create();
+      post.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status })));
+      drawer.onDocumentTypeChange(DocumentType.USERDOCUMENT_IMAGE);
+      drawer.onVisibilityTypeChange(VisibilityType.PUBLIC);
+      await choose(drawer, 'image/png', 'Bestätigen', 'foto.png');
+      const picked = drawer.selectedFile;
+      drawer.form.controls.name.setValue('Plan');
+      drawer.submitForm();
 
-    expect(drawer.isUploading).toBe(false);
-    expect(closeDrawer).toHaveBeenCalled();
-    expect(drawer.form.controls.name.value).toBe('');
-    expect(navigate).not.toHaveBeenCalled();
-    expect(forceRefresh).not.toHaveBeenCalled();
-    expect(warning).toHaveBeenCalledTimes(warned ? 1 : 0);
-    expect(handleError).toHaveBeenCalledTimes(warned ? 0 : 1);
+      expect(drawer.isUploading).toBe(false);
+      expect(closeDrawer).not.toHaveBeenCalled();
+      expect([
+        drawer.selectedDocumentType,
+        drawer.selectedVisibilityType,
+        drawer.selectedFile,
+        drawer.form.controls.name.value,
+      ]).toEqual([DocumentType.USERDOCUMENT_IMAGE, VisibilityType.PUBLIC, picked, 'Plan']);
+      expect(drawer.isSubmitDisabled).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(forceRefresh).not.toHaveBeenCalled();
+      expect(warning).toHaveBeenCalledTimes(warned ? 1 : 0);
+      expect(handleError).toHaveBeenCalledTimes(warned ? 0 : 1);
+
+      drawer.submitForm();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+      expect(closeDrawer).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('refuses an empty file with a warning and keeps the file chosen before', async () => {
+    const drawer = create();
+    await choose(drawer, 'application/pdf', 'Bestätigen', 'plan.pdf');
+    const earlier = drawer.selectedFile;
+    alertButtons = [];
+    drawer.documentFileChange({
+      target: { files: [new File([], 'leer.pdf', { type: 'application/pdf' })] },
+    } as unknown as Event);
+    await Promise.resolve();
+    expect(alertButtons).toEqual([]);
+    expect(warning).toHaveBeenCalledWith(
+      PREFIX +
+        'Die gewählte Datei ist leer und wurde nicht angehängt. Bitte wählen Sie eine Datei mit Inhalt aus.',
+    );
+    expect(drawer.selectedFile).toBe(earlier);
   });
 
   it.each<[string, (d: ProjectAddDocumentDrawerComponent) => Promise<void>, string]>([

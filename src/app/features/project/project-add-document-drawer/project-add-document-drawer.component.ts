@@ -159,6 +159,16 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
       );
       return;
     }
+    if (file.size === 0) {
+      // The service would store an empty document; a file chosen earlier stays chosen.
+      this._toastService.warning(
+        this._translate.instant(
+          this.keyPrefix +
+            'Die gewählte Datei ist leer und wurde nicht angehängt. Bitte wählen Sie eine Datei mit Inhalt aus.',
+        ),
+      );
+      return;
+    }
     void this.confirmPrivacy(input);
   }
 
@@ -263,10 +273,9 @@ export class ProjectAddDocumentDrawerComponent implements AfterViewInit {
     );
   }
 
+  /** The drawer stays open with everything chosen and typed, so that sending again needs no new pick. */
   private onUploadFailed(error: unknown): void {
-    this.form = this.buildForm();
     this.isUploading = false;
-    this.closeDrawer();
     if (error instanceof HttpErrorResponse && error.status === 409) {
       this._toastService.warning(
         this._translate.instant(

@@ -240,15 +240,16 @@ describe('SettingsIndexContentComponent', () => {
     expect(handleError).not.toHaveBeenCalled();
   });
 
-  it('hands a failed capabilities request of a signed-in user to the error handler and draws no body', async () => {
+  it('hands a failed capabilities request of a signed-in user to the error handler and draws the rows that need none', async () => {
     const failure = new Error('capabilities refused');
     const { element, answerIdentity } = await render({
       account: AccountType.PREMIUM,
       capabilities$: throwError(() => failure),
     });
     await answerIdentity();
-    expect(handleError).toHaveBeenCalledWith(failure);
-    expect(rowIds(element)).toEqual([]);
+    expect(handleError.mock.calls).toEqual([[failure]]);
+    expect(rowIds(element)).toEqual(expectedRows(AccountType.PREMIUM, false, false));
+    expect(element.querySelector('#language-select--zel-settings-index')).not.toBeNull();
   });
 
   it.each([

@@ -70,13 +70,19 @@ export class SettingsIndexContentComponent {
   readonly applicationVersion: string;
   readonly buildHash: string;
 
+  private readonly _errorHandler = inject(ErrorHandler);
+
+  /**
+   * A failed request means no capabilities: the page is drawn without the rows that need them,
+   * so that language, legal links and sign-in or sign-out stay within reach. Only a signed-in
+   * user hears of the failure; an anonymous visitor can only be refused.
+   */
   readonly capabilities$: Observable<Capabilities | undefined> = this._capabilitiesService
     .get()
     .pipe(
-      // Only a signed-in user can be refused; for an anonymous visitor it means no capabilities.
       catchError((error: unknown) => {
         if (this._authService.isAuthenticatedSnapshot) {
-          throw error;
+          this._errorHandler.handleError(error);
         }
         return of(undefined);
       }),
@@ -215,7 +221,7 @@ export class SettingsIndexContentComponent {
     this.applicationVersion = build.applicationVersion ?? '';
     this.buildHash = build.hash ?? '';
 
-    const errorHandler = inject(ErrorHandler);
+    const errorHandler = this._errorHandler;
     this.indexedTranslations$ = inject(TranslationService)
       .getAvailableTranslationResources()
       .pipe(

@@ -182,26 +182,44 @@ describe('TransferOwnershipDrawerComponent', () => {
       ]).toEqual([false, false, false]);
     }));
 
-    it('after a failure closes the dialog, empties the field and keeps the target', fakeAsync(() => {
-      const target = { transferId: 'e1', transferType: TransferType.ELEMENT };
-      open(target);
-      type('neu@mail.example');
-      confirm();
-      tick(2000);
-      http
-        .expectOne(TRANSFERS)
-        .flush({ title: 'Conflict' }, { status: 409, statusText: 'Conflict' });
-      fixture.detectChanges();
+    it.each([
+      ['a refusal', { status: 409, statusText: 'Conflict' }],
+      ['a lost connection', { status: 0, statusText: 'Unknown Error' }],
+    ])(
+      'after %s closes the dialog, keeps the address and the target, and sends again',
+      (_, failure) =>
+        fakeAsync(() => {
+          const target = { transferId: 'e1', transferType: TransferType.ELEMENT };
+          open(target);
+          type(' neu@mail.example');
+          confirm();
+          tick(2000);
+          http.expectOne(TRANSFERS).flush({ title: 'Conflict' }, failure);
+          fixture.detectChanges();
 
-      expect(errorHandler.handleError).toHaveBeenCalledOnce();
-      expect(drawer.isConfirmationDialogOpen).toBe(false);
-      expect(drawer.isTransferSending).toBe(false);
-      expect(drawer.isTransferFinished).toBe(false);
-      expect(drawer.newOwnerEmailFormControl.value).toBeNull();
-      expect(button('transfer-ownership-submit').disabled).toBe(true);
-      expect(drawer.transferInformation).toEqual(target);
-      expect(forceRefresh).not.toHaveBeenCalled();
-    }));
+          expect(errorHandler.handleError).toHaveBeenCalledOnce();
+          expect(drawer.isConfirmationDialogOpen).toBe(false);
+          expect(drawer.isTransferSending).toBe(false);
+          expect(drawer.isTransferFinished).toBe(false);
+          expect(drawer.newOwnerEmailFormControl.value).toBe(' neu@mail.example');
+          expect(button('transfer-ownership-submit').disabled).toBe(false);
+          expect(drawer.transferInformation).toEqual(target);
+          expect(forceRefresh).not.toHaveBeenCalled();
+
+          confirm();
+          tick(2000);
+          const again = http.expectOne(TRANSFERS);
+          expect(again.request.body).toEqual({
+            elementIds: ['e1'],
+            nodeIds: [],
+            projectIds: [],
+            newOwnerMail: ' neu@mail.example',
+          });
+          again.flush({});
+          fixture.detectChanges();
+          expect(drawer.isTransferFinished).toBe(true);
+        })(),
+    );
 
     it('refuses an empty target: nothing is sent and no flag changes', () => {
       type('neu@mail.example');

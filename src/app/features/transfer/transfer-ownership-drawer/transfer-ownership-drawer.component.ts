@@ -103,11 +103,11 @@ export class TransferOwnershipDrawerComponent implements AfterViewInit {
           this.isTransferSending = false;
         },
         complete: () => this.newOwnerEmailFormControl.reset(),
+        // The address stays, so that "Senden" tries again without typing it anew.
         error: (error: unknown) => {
           this.isConfirmationDialogOpen = false;
           this.isTransferSending = false;
           this.isTransferFinished = false;
-          this.newOwnerEmailFormControl.reset();
           this._errorHandler.handleError(error);
         },
       });
