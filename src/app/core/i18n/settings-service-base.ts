@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concat, defer, map, shareReplay, switchMap } from 'rxjs';
 
 import { StorageService } from '../storage/storage.service';
+import { setDocumentLanguage } from './document-language';
 import { SETTINGS_STORAGE_KEY, Settings } from './settings';
 import { TranslationService } from './translation.service';
 
@@ -72,9 +73,9 @@ export abstract class SettingsServiceBase {
   }
 
   private applySettings(settings: Settings): void {
+    const language = settings.language || this._translateService.getBrowserLang() || 'en';
     this._translateService.setFallbackLang(settings.fallbackLanguage || 'en');
-    this._translateService.use(
-      settings.language || this._translateService.getBrowserLang() || 'en',
-    );
+    this._translateService.use(language);
+    setDocumentLanguage(language);
   }
 }
