@@ -55,6 +55,15 @@ const itemStyles = css`
   .control:focus-visible {
     outline: 2px solid ${bwuiAccentColor};
   }
+  /* A router link placed inside the item looks like the item's text. */
+  ::slotted(a) {
+    color: inherit;
+    text-decoration: none;
+    outline: none;
+  }
+  ::slotted(a:focus-visible) {
+    outline: 2px solid ${bwuiAccentColor};
+  }
   :host(:not([href])),
   :host([aria-current]) .control {
     font-weight: 600;
