@@ -327,3 +327,59 @@ test.describe('the breadcrumb is a navigation list with a link home', () => {
     });
   }
 });
+
+/**
+ * The contrast of a control's text with what lies behind it, read from the drawn colours of its
+ * part `part` (axe-core leaves text inside the kit's shadow roots unjudged).
+ */
+async function drawnContrast(page: Page, selector: string, part: string): Promise<number> {
+  return page.locator(selector).evaluate((host, partName) => {
+    const drawn = host.shadowRoot?.querySelector(`[part~="${partName}"]`) ?? host;
+    const rgb = (colour: string) => colour.match(/[\d.]+/g)!.map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = rgb(colour).map((value) => {
+        const channel = value / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let behind: Element | null = drawn;
+    let background = 'rgb(255, 255, 255)';
+    while (behind) {
+      const colour = getComputedStyle(behind).backgroundColor;
+      if ((rgb(colour)[3] ?? 1) > 0) {
+        background = colour;
+        break;
+      }
+      behind = behind.parentElement ?? ((behind.getRootNode() as ShadowRoot).host || null);
+    }
+    const [lighter, darker] = [
+      luminance(getComputedStyle(drawn).color),
+      luminance(background),
+    ].sort((a, b) => b - a);
+    return (lighter + 0.05) / (darker + 0.05);
+  }, part);
+}
+
+test.describe('text on the kit colour', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('reaches 4.5:1 on primary buttons, text buttons and breadcrumb links', async ({
+    page,
+    request,
+  }) => {
+    await signInWithToken(page, request, ACCOUNTS.premium);
+    for (const [address, selector, part] of [
+      ['/reference-orders', '#create-reference-order-button', 'base'],
+      ['/reference-orders', 'sl-breadcrumb-item:first-of-type', 'label'],
+      [`/project/${seedIds.kindergarten}`, '#project-edit', 'base'],
+    ]) {
+      await page.goto(address);
+      await expect(page.locator(selector)).toBeVisible();
+      await page.waitForFunction(() => customElements.get('sl-button') !== undefined);
+      expect
+        .soft(await drawnContrast(page, selector, part), `${selector} on ${address}`)
+        .toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
