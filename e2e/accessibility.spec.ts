@@ -240,6 +240,9 @@ for (const size of SIZES) {
 
     test('transfers, tag orders, the profile and the project page', async ({ page, request }) => {
       await signInWithToken(page, request, ACCOUNTS.premium);
+      await page.goto('/settings');
+      await expect(page.locator('#logout--zel-settings-index')).toBeVisible();
+      await check(page, 'settings page (signed in)');
       await page.goto('/transfer');
       await check(page, 'transfer list');
       await page.goto(`/transfer/(drawer:${seedIds.pendingTransfer}/information)`);
