@@ -80,6 +80,12 @@ for (const size of SIZES) {
         await page.locator(`#tab-${tab}`).click();
         await check(page, `element ${tab} (owner)`);
       }
+      await page.goto(`/element/${seedIds.livingRoomWindow}/documents`);
+      const row = page.locator('.document-row', { hasText: 'Montageanleitung' });
+      await row.locator('.document-row__options').click();
+      await row.locator('.document-row__edit').click();
+      await expect(page.locator('#edit-document-dialog')).toHaveAttribute('open');
+      await check(page, 'document edit dialog');
       await page.goto(infoAddress(seedIds.livingRoomWindow));
       await page.locator('#edit-button--zel-element-info').click();
       await expect(page.locator('#element-width-input')).toBeVisible();
