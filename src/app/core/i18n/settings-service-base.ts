@@ -17,6 +17,7 @@ import {
 } from 'rxjs';
 
 import { StorageService } from '../storage/storage.service';
+import { setDocumentLanguage } from './document-language';
 import { SETTINGS_STORAGE_KEY, Settings } from './settings';
 import { StartLanguage } from './start-language';
 import { TranslationService } from './translation.service';
@@ -106,11 +107,11 @@ export abstract class SettingsServiceBase {
 
   /** Gives the loads of both tables, which end once the library has them (or could not load one). */
   private applySettings(settings: Settings): Observable<unknown> {
+    const language = settings.language || this._translateService.getBrowserLang() || 'en';
+    setDocumentLanguage(language);
     return merge(
       this._translateService.setFallbackLang(settings.fallbackLanguage || 'en'),
-      this._translateService.use(
-        settings.language || this._translateService.getBrowserLang() || 'en',
-      ),
+      this._translateService.use(language),
     );
   }
 }

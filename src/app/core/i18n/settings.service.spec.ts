@@ -32,6 +32,7 @@ describe('SettingsService', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    document.documentElement.lang = 'xx';
     Object.values(translate).forEach((fn) => fn.mockClear());
     TestBed.configureTestingModule({
       providers: [
@@ -65,6 +66,7 @@ describe('SettingsService', () => {
       expect(stored()).toMatchObject({ language, fallbackLanguage: 'de' });
       expect(translate.setFallbackLang).toHaveBeenLastCalledWith('de');
       expect(translate.use).toHaveBeenLastCalledWith(language);
+      expect(document.documentElement.lang).toBe(language);
       expect(warn).toHaveBeenCalledTimes(warnings);
       if (warnings) {
         expect(String(warn.mock.calls[0][0])).toContain(
@@ -113,6 +115,7 @@ describe('SettingsService', () => {
 
     expect(values.map((value) => value.language)).toEqual(['de', 'zh-TW']);
     expect(translate.use).toHaveBeenLastCalledWith('zh-TW');
+    expect(document.documentElement.lang).toBe('zh-TW');
     expect(translate.setFallbackLang).toHaveBeenLastCalledWith('zh');
     expect((await firstValueFrom(service.settings$)).language).toBe('zh-TW');
   });
@@ -159,6 +162,7 @@ describe('SettingsService', () => {
       expect(new Date(updated.lastChangeDate).getTime()).toBeGreaterThanOrEqual(before);
       expect(stored()?.language).toBe('fr');
       expect(translate.use).toHaveBeenLastCalledWith('fr');
+      expect(document.documentElement.lang).toBe('fr');
     });
 
     it('refuses a language the index lacks and keeps the stored record', async () => {
@@ -243,6 +247,7 @@ describe('SettingsService', () => {
     }
     expect(unhandled).toHaveBeenCalledWith(expect.objectContaining({ status: 503 }));
     expect(translate.use).not.toHaveBeenCalled();
+    expect(document.documentElement.lang).toBe('xx');
     vi.clearAllTimers();
     vi.useRealTimers();
   });

@@ -10,6 +10,7 @@ import { AuthService } from '../../core/auth/auth.service';
   standalone: false,
 })
 export class HomeDesktopToolbarComponent {
+  readonly keyPrefix = 'Zel.HomeSharedModule.HomeDesktopToolbarComponent.';
   private readonly _authService = inject(AuthService);
 
   get isAuthenticated(): boolean {

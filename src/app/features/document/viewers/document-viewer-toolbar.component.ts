@@ -1,4 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Input, Output } from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { DocumentBlob } from '../../../core/rest/document/document-blob';
 import { NativeAppEnvironment } from '../../../ui/environment/native-app-environment';
@@ -16,12 +17,15 @@ import { NativeAppEnvironment } from '../../../ui/environment/native-app-environ
     @if (isNativeApp) {
       <sl-icon-button
         name="download"
-        label="Download"
+        [label]="keyPrefix + 'Herunterladen' | translate"
         (click)="download.emit(document)"
       ></sl-icon-button>
     } @else {
       <a [id]="idPrefix + '-download'" [href]="document.blobUrl" [attr.download]="document.name">
-        <sl-icon-button name="download" label="Download"></sl-icon-button>
+        <sl-icon-button
+          name="download"
+          [label]="keyPrefix + 'Herunterladen' | translate"
+        ></sl-icon-button>
       </a>
     }
   `,
@@ -44,9 +48,11 @@ import { NativeAppEnvironment } from '../../../ui/environment/native-app-environ
       flex: 1;
     }
   `,
+  imports: [TranslateModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DocumentViewerToolbarComponent {
+  readonly keyPrefix = 'Zel.DocumentSharedModule.DocumentViewerToolbarComponent.';
   readonly isNativeApp = NativeAppEnvironment.isNativeApp;
   @Input({ required: true }) document!: DocumentBlob;
   /** "document" or "image": the ids are "<prefix>-name" and "<prefix>-download". */

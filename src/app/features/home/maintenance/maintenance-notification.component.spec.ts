@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { MaintenanceConfig, MaintenancePriorNotice } from '../../../core/config';
@@ -30,7 +31,7 @@ describe('MaintenanceNotificationComponent', () => {
   function render(priorNotice: MaintenancePriorNotice | undefined, language = 'de') {
     settings$ = new BehaviorSubject(settings(language));
     TestBed.configureTestingModule({
-      imports: [MaintenanceNotificationModule],
+      imports: [MaintenanceNotificationModule, TranslateModule.forRoot()],
       providers: [
         { provide: MaintenanceConfig, useValue: priorNotice ? { priorNotice } : {} },
         { provide: SettingsService, useValue: { settings$ } },

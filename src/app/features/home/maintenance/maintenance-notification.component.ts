@@ -22,6 +22,8 @@ export class MaintenanceNotificationComponent implements OnInit {
   private readonly _storageService = inject(StorageService);
   private readonly _sanitizer = inject(DomSanitizer);
 
+  readonly keyPrefix = 'Zel.MaintenanceNotificationModule.MaintenanceNotificationComponent.';
+
   isVisible = true;
 
   readonly message$: Observable<string | undefined> = this._settingsService.settings$.pipe(

@@ -14,9 +14,14 @@ export class ReferenceOrdersContentComponent {
 
   readonly referenceOrders$ = inject(ReferenceOrderListService).referenceOrders$;
 
+  /** Whether the kit's breadcrumb is defined: its router link is a link only when it was first. */
+  isBreadcrumbDefined = false;
+
   constructor() {
-    // The items show as plain text until the kit's breadcrumb has loaded.
     const errorHandler = inject(ErrorHandler);
-    import('./breadcrumb-elements').catch((failure: unknown) => errorHandler.handleError(failure));
+    import('./breadcrumb-elements').then(
+      () => (this.isBreadcrumbDefined = true),
+      (failure: unknown) => errorHandler.handleError(failure),
+    );
   }
 }

@@ -94,7 +94,7 @@ describe('FilePickerComponent in a browser', () => {
     expect(value()![0].name).toBe('logo.png');
     const chosen = value();
     const firstPreview = query('#logo--zel-file-picker--file-preview img') as HTMLImageElement;
-    expect(firstPreview.alt).toBe('File preview');
+    expect(firstPreview.alt).toBe(PREFIX + 'Dateivorschau');
 
     (query('#logo--zel-file-picker--file-preview img') as HTMLElement).click();
     expect(dialogOpened).toBe(2);
@@ -180,7 +180,7 @@ describe('FilePickerComponent in a browser', () => {
     );
     expect(texts).toEqual(['Zu klein', PREFIX + 'Es muss eine Datei ausgewählt werden.']);
     const invalidImage = query('.file-picker__invalid-preview') as HTMLImageElement;
-    expect(invalidImage.alt).toBe('Invalid file preview');
+    expect(invalidImage.alt).toBe(PREFIX + 'Ungültige Dateivorschau');
     expect(invalidImage.hasAttribute('src')).toBe(false);
   });
 

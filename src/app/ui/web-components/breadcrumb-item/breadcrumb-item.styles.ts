@@ -55,6 +55,16 @@ const itemStyles = css`
   .control:focus-visible {
     outline: 2px solid ${bwuiAccentColor};
   }
+  /* A router link placed inside the item looks like the item's text; "important" because the page's
+     own link colour (the mobile kit's) would otherwise win over a slotted rule. */
+  ::slotted(a) {
+    color: inherit !important;
+    text-decoration: none !important;
+    outline: none;
+  }
+  ::slotted(a:focus-visible) {
+    outline: 2px solid ${bwuiAccentColor};
+  }
   :host(:not([href])),
   :host([aria-current]) .control {
     font-weight: 600;
