@@ -191,6 +191,13 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
     return window.show(viewTop - element.getBoundingClientRect().top, height);
   }
 
+  /** A node row opens like a link; Enter on a control inside the row is that control's. */
+  onNodeEnter(event: Event, node: TreeNavigatorItem): void {
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault();
+    this.onNodeClick(node);
+  }
+
   onNodeClick(node: TreeNavigatorItem): void {
     if (this.navigate.observed) {
       this.navigate.emit(node);

@@ -52,7 +52,8 @@ const itemStyles = css`
   .control:hover {
     color: ${bwuiAccentColor};
   }
-  .control:focus-visible {
+  .control:focus-visible,
+  :host(:focus-visible) {
     outline: 2px solid ${bwuiAccentColor};
   }
   :host(:not([href])),
