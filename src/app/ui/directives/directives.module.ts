@@ -4,6 +4,7 @@ import { ClickStopPropagationDirective } from './click-stop-propagation.directiv
 import { ContainingElementDirective } from './containing-element.directive';
 import { DebounceClickDirective } from './debounce-click.directive';
 import { DrawerEscapeDirective } from './drawer-escape.directive';
+import { MenuKeysDirective } from './menu-keys.directive';
 import { ModalOpenDirective } from './modal-open.directive';
 import { NavigateBackDirective } from './navigate-back.directive';
 import { PreventModalCloseDirective } from './prevent-modal-close.directive';
@@ -16,6 +17,7 @@ const directives = [
   PreventModalCloseDirective,
   ClickStopPropagationDirective,
   DrawerEscapeDirective,
+  MenuKeysDirective,
 ];
 
 /** The shared attribute directives for buttons, links and the control kit's overlays. */
