@@ -4,6 +4,7 @@ import { ClickStopPropagationDirective } from './click-stop-propagation.directiv
 import { ContainingElementDirective } from './containing-element.directive';
 import { DebounceClickDirective } from './debounce-click.directive';
 import { DrawerEscapeDirective } from './drawer-escape.directive';
+import { KitRouterLinkDirective } from './kit-router-link.directive';
 import { MenuKeysDirective } from './menu-keys.directive';
 import { ModalOpenDirective } from './modal-open.directive';
 import { NavigateBackDirective } from './navigate-back.directive';
@@ -18,6 +19,7 @@ const directives = [
   ClickStopPropagationDirective,
   DrawerEscapeDirective,
   MenuKeysDirective,
+  KitRouterLinkDirective,
 ];
 
 /** The shared attribute directives for buttons, links and the control kit's overlays. */
