@@ -8,6 +8,7 @@ import { KitRouterLinkDirective } from './kit-router-link.directive';
 import { MenuKeysDirective } from './menu-keys.directive';
 import { ModalOpenDirective } from './modal-open.directive';
 import { NavigateBackDirective } from './navigate-back.directive';
+import { OverlayFocusDirective } from './overlay-focus.directive';
 import { PreventModalCloseDirective } from './prevent-modal-close.directive';
 
 const directives = [
@@ -20,6 +21,7 @@ const directives = [
   DrawerEscapeDirective,
   MenuKeysDirective,
   KitRouterLinkDirective,
+  OverlayFocusDirective,
 ];
 
 /** The shared attribute directives for buttons, links and the control kit's overlays. */

@@ -7,4 +7,5 @@ export { ClickStopPropagationDirective } from './click-stop-propagation.directiv
 export { DrawerEscapeDirective } from './drawer-escape.directive';
 export { KitRouterLinkDirective } from './kit-router-link.directive';
 export { MenuKeysDirective } from './menu-keys.directive';
+export { OverlayFocusDirective } from './overlay-focus.directive';
 export { ZemDirectivesModule } from './directives.module';
