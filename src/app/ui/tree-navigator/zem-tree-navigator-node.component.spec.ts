@@ -225,6 +225,21 @@ describe('ZemTreeNavigatorNode', () => {
     expect(host.navigated.map((n) => n.id)).toEqual(['d2']);
   });
 
+  it('gives the focus to the first row of a level entered from a focused row', async () => {
+    render(true);
+    host.current$.next(item('root'));
+    emit('nodes', 'root', [item('d1'), item('d2')]);
+    emit('leafs', 'root', []);
+    const row = fixture.nativeElement.querySelectorAll('.tree-navigator__node')[1] as HTMLElement;
+    row.focus();
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+
+    host.current$.next(host.navigated[0]);
+    emit('nodes', 'd2', [item('d21'), item('d22')]);
+    await fixture.whenStable();
+    expect(document.activeElement?.textContent).toBe('d21:Name d21…');
+  });
+
   it('drops the lists still loading for a level that was left', () => {
     render(true);
     host.current$.next(item('a'));
