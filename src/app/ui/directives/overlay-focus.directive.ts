@@ -23,12 +23,10 @@ const FIELDS = [
 ].join(', ');
 
 /** The mobile shell's overlays trap the focus themselves while they are shown. */
-const SHELL_PRESENT = ['Alert', 'Popover', 'Modal', 'ActionSheet', 'Loading'].map(
-  (kind) => `ion${kind}WillPresent`,
-);
-const SHELL_DISMISSED = ['Alert', 'Popover', 'Modal', 'ActionSheet', 'Loading'].map(
-  (kind) => `ion${kind}DidDismiss`,
-);
+const SHELL_KINDS = ['Alert', 'Popover', 'Modal', 'ActionSheet', 'Loading'];
+const SHELL_OVERLAYS = 'ion-alert, ion-popover, ion-modal, ion-action-sheet, ion-loading';
+const SHELL_PRESENT = SHELL_KINDS.map((kind) => `ion${kind}WillPresent`);
+const SHELL_DISMISSED = SHELL_KINDS.map((kind) => `ion${kind}DidDismiss`);
 
 /** How long content loaded after the opening may still bring the first field. */
 const LATE_FIELD_WAIT = 3000;
@@ -47,24 +45,36 @@ const LATE_FIELD_WAIT = 3000;
 export class OverlayFocusDirective {
   private readonly _host: KitOverlay = inject(ElementRef).nativeElement;
   private _opener?: HTMLElement;
+  /** Whether the kit announced the current opening; one before its first drawing it does not. */
+  private _isShowing = false;
   private _isTrapping = false;
   private _lateField?: MutationObserver;
   private _lateFieldTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     const host = this._host;
-    // The kit drops its trap when a drawer becomes contained while it is open.
-    const containment = new MutationObserver(() => this.followContainment());
-    containment.observe(host, { attributes: true, attributeFilter: ['contained'] });
+    // The kit drops its trap when a drawer becomes contained while it is open, and says nothing
+    // of an opening before its first drawing (a dialog or drawer made open).
+    const changes = new MutationObserver(() => {
+      if (host.open && !this._isShowing) this.onOpenedUnannounced();
+      this.followContainment();
+    });
+    changes.observe(host, { attributes: true, attributeFilter: ['contained', 'open'] });
 
     const document = host.ownerDocument;
-    const shellShown = () => this._isTrapping && host.modal?.activateExternal();
-    const shellGone = () => this._isTrapping && host.modal?.deactivateExternal();
+    // The kit's trap (its own or the one lent to a contained drawer) would pull the focus back.
+    const shellShown = () => host.open && host.modal?.activateExternal();
+    const shellGone = () => {
+      const shown = [...document.querySelectorAll(SHELL_OVERLAYS)].some(
+        (overlay) => (overlay as Element & { presented?: boolean }).presented === true,
+      );
+      if (!shown) host.modal?.deactivateExternal();
+    };
     SHELL_PRESENT.forEach((name) => document.addEventListener(name, shellShown));
     SHELL_DISMISSED.forEach((name) => document.addEventListener(name, shellGone));
 
     inject(DestroyRef).onDestroy(() => {
-      containment.disconnect();
+      changes.disconnect();
       SHELL_PRESENT.forEach((name) => document.removeEventListener(name, shellShown));
       SHELL_DISMISSED.forEach((name) => document.removeEventListener(name, shellGone));
       this.stopWaitingForField();
@@ -75,6 +85,7 @@ export class OverlayFocusDirective {
   @HostListener('sl-show', ['$event'])
   onShow(event: Event): void {
     if (event.target !== this._host) return;
+    this._isShowing = true;
     this._opener = openerOf(this._host.ownerDocument.activeElement);
     this.followContainment();
   }
@@ -86,15 +97,59 @@ export class OverlayFocusDirective {
     const field = firstField(host);
     if (field) {
       event.preventDefault();
-      field.focus();
+      this.focusField(field);
     } else {
       this.waitForField();
     }
   }
 
+  /** What the kit does on an opening it announces, for one it does not. */
+  private onOpenedUnannounced(): void {
+    const host = this._host;
+    this._isShowing = true;
+    this._opener = openerOf(host.ownerDocument.activeElement);
+    // Once drawn, as the kit's own first focus.
+    requestAnimationFrame(() => {
+      if (!host.open) return;
+      const field = host.querySelector<HTMLElement>('[autofocus]') ?? firstField(host);
+      if (field) {
+        this.focusField(field);
+        return;
+      }
+      this.focusPanel();
+      this.waitForField();
+    });
+  }
+
+  /**
+   * A kit field takes the focus once it is defined (rare ones load on first use) and has drawn
+   * itself; meanwhile the panel holds it. Failing that, the panel keeps it.
+   */
+  private focusField(field: HTMLElement & { updateComplete?: Promise<unknown> }): void {
+    const host = this._host;
+    const name = field.localName;
+    const isKit = name.includes('-');
+    if (isKit && !customElements.get(name)) this.focusPanel();
+    const drawn = isKit ? customElements.whenDefined(name).then(() => field.updateComplete) : null;
+    void Promise.resolve(drawn).then(() => {
+      const focused = host.ownerDocument.activeElement;
+      // Not when the focus has moved on inside meanwhile.
+      if (!host.open || (focused !== host && focused && host.contains(focused))) return;
+      field.focus();
+      if (!field.matches(':focus-within')) this.focusPanel();
+    });
+  }
+
+  private focusPanel(): void {
+    this._host.shadowRoot
+      ?.querySelector<HTMLElement>('[part~="panel"]')
+      ?.focus({ preventScroll: true });
+  }
+
   @HostListener('sl-hide', ['$event'])
   onHide(event: Event): void {
     if (event.target !== this._host) return;
+    this._isShowing = false;
     this.stopWaitingForField();
     this.stopTrap();
   }
@@ -144,7 +199,7 @@ export class OverlayFocusDirective {
       this.stopWaitingForField();
       // Only while nobody has moved the focus on from the panel the kit gave it to.
       if (host.ownerDocument.activeElement === host) {
-        field.focus();
+        this.focusField(field);
       }
     });
     this._lateField.observe(host, { childList: true, subtree: true });
