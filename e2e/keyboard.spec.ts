@@ -323,6 +323,18 @@ test.describe('drawers', () => {
     }
   }
 
+  test('a drawer opened by pointer keeps the focus on itself, with no field focused', async ({
+    page,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await open(page, elementInfo('desk'));
+    await page.locator('#edit-button--zel-element-info').click();
+    const drawer = page.locator('#edit-drawer--zel-element-info');
+    await expect.poll(() => holdsFocus(drawer)).toBe(true);
+    await expect(page.locator('#element-description-input')).toBeVisible();
+    expect(await holdsFocus(page.locator('#element-description-input'))).toBe(false);
+  });
+
   for (const entry of cases.filter(({ name }) => /tags|transfer/.test(name))) {
     test(`${entry.name} opened at desk size keeps Tab inside and closes on Escape once the window is narrower than 1024 px`, async ({
       page,

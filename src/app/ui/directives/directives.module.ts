@@ -1,4 +1,5 @@
-import { NgModule } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { NgModule, inject } from '@angular/core';
 
 import { ClickStopPropagationDirective } from './click-stop-propagation.directive';
 import { ContainingElementDirective } from './containing-element.directive';
@@ -8,7 +9,7 @@ import { KitRouterLinkDirective } from './kit-router-link.directive';
 import { MenuKeysDirective } from './menu-keys.directive';
 import { ModalOpenDirective } from './modal-open.directive';
 import { NavigateBackDirective } from './navigate-back.directive';
-import { OverlayFocusDirective } from './overlay-focus.directive';
+import { OverlayFocusDirective, followInputs } from './overlay-focus.directive';
 import { PreventModalCloseDirective } from './prevent-modal-close.directive';
 
 const directives = [
@@ -29,4 +30,9 @@ const directives = [
   declarations: directives,
   exports: directives,
 })
-export class ZemDirectivesModule {}
+export class ZemDirectivesModule {
+  constructor() {
+    // An overlay opened by a key taken before it stood still counts as opened from the keyboard.
+    followInputs(inject(DOCUMENT));
+  }
+}

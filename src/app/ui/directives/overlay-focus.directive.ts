@@ -28,15 +28,28 @@ const SHELL_OVERLAYS = 'ion-alert, ion-popover, ion-modal, ion-action-sheet, ion
 const SHELL_PRESENT = SHELL_KINDS.map((kind) => `ion${kind}WillPresent`);
 const SHELL_DISMISSED = SHELL_KINDS.map((kind) => `ion${kind}DidDismiss`);
 
+/** Documents whose last input is followed: a key, or a pointer (mouse, touch, pen). */
+const lastInput = new WeakMap<Document, 'key' | 'pointer'>();
+
+/** Follows the document's inputs from the app's start, before any overlay stands. */
+export function followInputs(document: Document): void {
+  if (lastInput.has(document)) return;
+  lastInput.set(document, 'pointer');
+  document.addEventListener('keydown', () => lastInput.set(document, 'key'), true);
+  document.addEventListener('pointerdown', () => lastInput.set(document, 'pointer'), true);
+}
+
 /** How long content loaded after the opening may still bring the first field. */
 const LATE_FIELD_WAIT = 3000;
 
 /**
- * The focus of a kit dialog or drawer as a modal dialog has it: on opening it goes to the first
- * field (the kit would take its panel), also when the content arrives a little later; Tab stays
- * inside while it is open, also in a drawer contained in the page, where the kit lets it leave
- * for the dimmed page; on closing it goes back to what opened it, also when that was an entry
- * of a menu that has closed since (then to the menu's button).
+ * The focus of a kit dialog or drawer as a modal dialog has it: on an opening from the keyboard it
+ * goes to the first field (the kit would take its panel), also when the content arrives a little
+ * later; one by pointer keeps the kit's panel, so that neither a field's focus ring nor a phone's
+ * keyboard shows unasked. Tab stays inside while it is open, also in a drawer contained in the
+ * page, where the kit lets it leave for the dimmed page. On closing the focus goes back to what
+ * opened it, also when that was an entry of a menu that has closed since (then to the menu's
+ * button).
  */
 @Directive({
   selector: '[bwuiOverlayFocus]',
@@ -53,6 +66,7 @@ export class OverlayFocusDirective {
 
   constructor() {
     const host = this._host;
+    followInputs(host.ownerDocument);
     // The kit drops its trap when a drawer becomes contained while it is open, and says nothing
     // of an opening before its first drawing (a dialog or drawer made open).
     const changes = new MutationObserver(() => {
@@ -93,7 +107,9 @@ export class OverlayFocusDirective {
   @HostListener('sl-initial-focus', ['$event'])
   onInitialFocus(event: Event): void {
     const host = this._host;
-    if (event.target !== host || host.querySelector('[autofocus]')) return;
+    if (event.target !== host || host.querySelector('[autofocus]') || !this.isFromKeyboard()) {
+      return;
+    }
     const field = firstField(host);
     if (field) {
       event.preventDefault();
@@ -111,14 +127,20 @@ export class OverlayFocusDirective {
     // Once drawn, as the kit's own first focus.
     requestAnimationFrame(() => {
       if (!host.open) return;
-      const field = host.querySelector<HTMLElement>('[autofocus]') ?? firstField(host);
+      const field =
+        host.querySelector<HTMLElement>('[autofocus]') ??
+        (this.isFromKeyboard() ? firstField(host) : undefined);
       if (field) {
         this.focusField(field);
         return;
       }
       this.focusPanel();
-      this.waitForField();
+      if (this.isFromKeyboard()) this.waitForField();
     });
+  }
+
+  private isFromKeyboard(): boolean {
+    return lastInput.get(this._host.ownerDocument) === 'key';
   }
 
   /**
