@@ -355,7 +355,7 @@ test.describe('drawers', () => {
   }
 });
 
-test.describe('icon links', () => {
+test.describe('links on kit elements', () => {
   for (const { size, viewport, link } of [
     { size: 'desk', viewport: DESKTOP, link: '#settings-button--zel-home-desktop-toolbar' },
     { size: 'phone', viewport: PHONE, link: '#settings-button--zel-explorer-mobile-toolbar' },
@@ -371,6 +371,30 @@ test.describe('icon links', () => {
       expect(await hasFocus(settings)).toBe(true);
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/settings$/);
+    });
+  }
+
+  for (const { page: from, link, to } of [
+    { page: '/settings', link: 'bwui-breadcrumb-item.settings__breadcrumb-link', to: /\/node$/ },
+    {
+      page: '/transfer',
+      link: 'bwui-breadcrumb-item.transfer-index__breadcrumb-link',
+      to: /\/node$/,
+    },
+    { page: '/reference-orders', link: 'sl-breadcrumb-item >> nth=0', to: /\/node$/ },
+  ]) {
+    test(`desk: the breadcrumb's first link of ${from} is one tab stop and opens with Enter`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(DESKTOP);
+      await open(page, from);
+      const crumb = page.locator(link);
+      await pressUntil(page, crumb);
+      await page.keyboard.press('Tab');
+      expect(await hasFocus(crumb)).toBe(false);
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(to);
     });
   }
 });
