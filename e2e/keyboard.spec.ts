@@ -97,7 +97,7 @@ for (const [size, viewport] of SIZES) {
 
       await pressUntil(
         page,
-        drawer.locator('bwui-breadcrumb-item', { hasText: 'Explorer' }),
+        drawer.locator('.breadcrumb-navigation__link', { hasText: 'Explorer' }),
         'Shift+Tab',
       );
       await page.keyboard.press('Enter');
