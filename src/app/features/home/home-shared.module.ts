@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { HomeDesktopToolbarComponent } from './home-desktop-toolbar.component';
 import { HomeIndexComponent } from './home-index.component';
 import { HomeNavbarComponent } from './home-navbar.component';
@@ -21,6 +22,7 @@ const components = [HomeIndexComponent, HomeDesktopToolbarComponent, HomeNavbarC
     CommonModule,
     RouterModule,
     TranslateModule,
+    ZemDirectivesModule,
     SearchSharedModule,
     MaintenanceNotificationModule,
   ],

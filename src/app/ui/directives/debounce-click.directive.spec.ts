@@ -104,6 +104,32 @@ describe('DebounceClickDirective', () => {
     expect(fixture.componentInstance.emitted.map((e) => e.event)).toEqual([last]);
   }));
 
+  // What the browser does with a focused control that becomes disabled: the focus falls to the page.
+  function dropFocus(): void {
+    const sink = document.body.appendChild(document.createElement('input'));
+    sink.focus();
+    sink.remove();
+  }
+
+  it.each([
+    ['has not moved on', () => undefined, true],
+    ['has moved on', (other: HTMLElement) => other.focus(), false],
+  ])(
+    'a focused control enabled again takes the focus back when it %s',
+    (_case, meanwhile, takesItBack) =>
+      fakeAsync(() => {
+        const button = setUp({ reEnable: true });
+        const other = document.body.appendChild(document.createElement('input'));
+        button.focus();
+        click(button);
+        dropFocus();
+        meanwhile(other);
+        tick(500);
+        expect(document.activeElement === button).toBe(takesItBack);
+        other.remove();
+      })(),
+  );
+
   it('drops a click still waiting when the view is torn down', fakeAsync(() => {
     const button = setUp({});
     const emitted = fixture.componentInstance.emitted;

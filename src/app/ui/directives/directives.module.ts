@@ -1,11 +1,15 @@
-import { NgModule } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { NgModule, inject } from '@angular/core';
 
 import { ClickStopPropagationDirective } from './click-stop-propagation.directive';
 import { ContainingElementDirective } from './containing-element.directive';
 import { DebounceClickDirective } from './debounce-click.directive';
 import { DrawerEscapeDirective } from './drawer-escape.directive';
+import { KitRouterLinkDirective } from './kit-router-link.directive';
+import { MenuKeysDirective } from './menu-keys.directive';
 import { ModalOpenDirective } from './modal-open.directive';
 import { NavigateBackDirective } from './navigate-back.directive';
+import { OverlayFocusDirective, followInputs } from './overlay-focus.directive';
 import { PreventModalCloseDirective } from './prevent-modal-close.directive';
 
 const directives = [
@@ -16,6 +20,9 @@ const directives = [
   PreventModalCloseDirective,
   ClickStopPropagationDirective,
   DrawerEscapeDirective,
+  MenuKeysDirective,
+  KitRouterLinkDirective,
+  OverlayFocusDirective,
 ];
 
 /** The shared attribute directives for buttons, links and the control kit's overlays. */
@@ -23,4 +30,9 @@ const directives = [
   declarations: directives,
   exports: directives,
 })
-export class ZemDirectivesModule {}
+export class ZemDirectivesModule {
+  constructor() {
+    // An overlay opened by a key taken before it stood still counts as opened from the keyboard.
+    followInputs(inject(DOCUMENT));
+  }
+}

@@ -5,4 +5,7 @@ export { ContainingElementDirective } from './containing-element.directive';
 export { PreventModalCloseDirective } from './prevent-modal-close.directive';
 export { ClickStopPropagationDirective } from './click-stop-propagation.directive';
 export { DrawerEscapeDirective } from './drawer-escape.directive';
+export { KitRouterLinkDirective } from './kit-router-link.directive';
+export { MenuKeysDirective } from './menu-keys.directive';
+export { OverlayFocusDirective } from './overlay-focus.directive';
 export { ZemDirectivesModule } from './directives.module';

@@ -15,7 +15,8 @@ const item = (id: string, inactive?: boolean): TreeNavigatorItem => ({
 @Component({
   template: `
     <ng-template #node let-payload="payload" let-id="id"
-      ><span class="node">{{ id }}:{{ payload.name }}</span></ng-template
+      ><span class="node">{{ id }}:{{ payload.name }}</span
+      ><button class="node-options">…</button></ng-template
     >
     <ng-template #leaf let-payload="payload"
       ><a class="leaf">{{ payload.name }}</a></ng-template
@@ -196,6 +197,47 @@ describe('ZemTreeNavigatorNode', () => {
     host.current$.next(item('d1'));
     emit('nodes', 'd1', [item('d9')]);
     expect(shown().nodes).toEqual(['d9:Name d9']);
+  });
+
+  it('makes node rows tab stops that open with Enter, leaving Enter on a control inside to it', () => {
+    render(true);
+    host.current$.next(item('root'));
+    emit('nodes', 'root', [item('d1'), item('d2')]);
+    emit('leafs', 'root', [item('e1')]);
+    const rows = [...fixture.nativeElement.querySelectorAll('.tree-navigator__node')];
+    expect(rows.map((row) => [row.getAttribute('role'), row.tabIndex])).toEqual([
+      ['link', 0],
+      ['link', 0],
+    ]);
+    // Leaves bring their own links.
+    expect(
+      fixture.nativeElement.querySelector('.tree-navigator__leaf').hasAttribute('tabindex'),
+    ).toBe(false);
+
+    const enter = (target: Element) => {
+      const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(enter(rows[0].querySelector('.node-options'))).toBe(false);
+    expect(host.navigated).toEqual([]);
+    expect(enter(rows[1])).toBe(true);
+    expect(host.navigated.map((n) => n.id)).toEqual(['d2']);
+  });
+
+  it('gives the focus to the first row of a level entered from a focused row', async () => {
+    render(true);
+    host.current$.next(item('root'));
+    emit('nodes', 'root', [item('d1'), item('d2')]);
+    emit('leafs', 'root', []);
+    const row = fixture.nativeElement.querySelectorAll('.tree-navigator__node')[1] as HTMLElement;
+    row.focus();
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+
+    host.current$.next(host.navigated[0]);
+    emit('nodes', 'd2', [item('d21'), item('d22')]);
+    await fixture.whenStable();
+    expect(document.activeElement?.textContent).toBe('d21:Name d21…');
   });
 
   it('drops the lists still loading for a level that was left', () => {

@@ -191,6 +191,13 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
     return window.show(viewTop - element.getBoundingClientRect().top, height);
   }
 
+  /** A node row opens like a link; Enter on a control inside the row is that control's. */
+  onNodeEnter(event: Event, node: TreeNavigatorItem): void {
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault();
+    this.onNodeClick(node);
+  }
+
   onNodeClick(node: TreeNavigatorItem): void {
     if (this.navigate.observed) {
       this.navigate.emit(node);
@@ -211,7 +218,26 @@ export class ZemTreeNavigatorNode implements OnInit, AfterViewInit {
         map(toRows),
         takeUntilDestroyed(this._destroyRef),
       )
-      .subscribe(show);
+      .subscribe((rows) => {
+        const hadFocus = this._host.contains(this._host.ownerDocument.activeElement);
+        show(rows);
+        if (hadFocus) this.keepFocus();
+      });
+  }
+
+  /** A level entered from the keyboard replaces the focused row: the focus goes to the new first row. */
+  private keepFocus(): void {
+    afterNextRender(
+      () => {
+        const document = this._host.ownerDocument;
+        const focused = document.activeElement;
+        if (focused && focused !== document.body) return;
+        this._host
+          .querySelector<HTMLElement>('.tree-navigator__node, .tree-navigator__leaf a[href]')
+          ?.focus();
+      },
+      { injector: this._injector },
+    );
   }
 }
 

@@ -1,6 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, HostListener, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -27,7 +26,6 @@ export class AssociationCodeDrawerComponent extends OutletDrawerBase {
   private readonly _translate = inject(TranslateService);
   private readonly _breakpointObserver = inject(BreakpointObserver);
   private readonly _destroyRef = inject(DestroyRef);
-  private readonly _document = inject(DOCUMENT);
 
   readonly element$ = this._elementIndexService.element$;
   readonly elementReferences$ = this._elementIndexService.elementReferences$;
@@ -46,14 +44,6 @@ export class AssociationCodeDrawerComponent extends OutletDrawerBase {
 
   closeDrawer(): void {
     this.isDrawerOpen = false;
-  }
-
-  // The kit ignores Escape on a drawer contained in the page; a dialog open above it takes the key.
-  @HostListener('document:keydown.escape')
-  onEscape(): void {
-    if (this.isLgViewport && !this._document.querySelector('sl-dialog[open]')) {
-      this.closeDrawer();
-    }
   }
 
   addAssociationCode(elementId: string): void {

@@ -36,15 +36,6 @@ export class ExplorerDesktopToolbarComponent extends ExplorerToolbarBase {
     }
   }
 
-  protected closeOnEscape(): void {
-    if (this.isNodeDrawerOpen) {
-      this.closeCreateNodeDrawer();
-    }
-    if (this.isElementDrawerOpen) {
-      this.closeCreateElementDrawer();
-    }
-  }
-
   private reason(notPremium: string): string {
     if (!this.isPremiumPartner) {
       return this._translate.instant(this.keyPrefix + notPremium);

@@ -28,10 +28,4 @@ export class ExplorerMobileToolbarComponent extends ExplorerToolbarBase {
   closeSearchMobileDrawer(): void {
     this.isSearchMobileDrawerOpen = false;
   }
-
-  /** On phones only the form's own end reloads; Escape just closes. */
-  protected closeOnEscape(): void {
-    this.isNodeDrawerOpen = false;
-    this.isElementDrawerOpen = false;
-  }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, HostListener, inject } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, switchMap, take } from 'rxjs';
@@ -91,14 +91,4 @@ export abstract class ExplorerToolbarBase {
       this._pageDrawers.open(DrawerKey.CSV_IMPORT);
     }
   }
-
-  /** Contained kit drawers ignore Escape; the toolbar closes its own. */
-  @HostListener('document:keydown.escape')
-  onEscape(): void {
-    if (this.isNodeDrawerOpen || this.isElementDrawerOpen) {
-      this.closeOnEscape();
-    }
-  }
-
-  protected abstract closeOnEscape(): void;
 }

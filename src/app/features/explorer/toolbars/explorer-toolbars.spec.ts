@@ -1,11 +1,13 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { AccountType } from '../../../core/models';
 import { V1 } from '../../../core/rest/testing/rest-test-bed';
+import { ModalOpenDirective } from '../../../ui/directives';
 import { DrawerKey } from '../../../ui/drawer';
 import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
@@ -164,14 +166,16 @@ describe('explorer toolbars', () => {
       setUp(ROOT, AccountType.BASIC);
       const fixture = await render(ExplorerDesktopToolbarComponent, ROOT);
       const toolbar = fixture.componentInstance;
+      // Escape or the dimmed area: the kit drawer hides by itself.
       toolbar.openCreateNodeDrawer();
       fixture.detectChanges();
-      toolbar.onEscape();
-      expect(toolbar.isNodeDrawerOpen).toBe(false);
       toolbar.onNodeDrawerHidden();
+      expect(toolbar.isNodeDrawerOpen).toBe(false);
       expect(forceRefresh).toHaveBeenCalledOnce();
 
+      // The form's end closes it first; its hiding then reloads no more.
       toolbar.openCreateElementDrawer();
+      toolbar.closeCreateElementDrawer();
       toolbar.onElementDrawerHidden();
       expect(forceRefresh).toHaveBeenCalledTimes(2);
     });
@@ -226,7 +230,12 @@ describe('explorer toolbars', () => {
       const fixture = await render(ExplorerMobileToolbarComponent, ROOT);
       const toolbar = fixture.componentInstance;
       toolbar.openCreateNodeDrawer();
-      toolbar.onEscape();
+      fixture.detectChanges();
+      // Escape or the dimmed area: the kit drawer reports itself closed.
+      fixture.debugElement
+        .query(By.css('#create-node-drawer--zel-explorer-mobile-toolbar'))
+        .injector.get(ModalOpenDirective)
+        .bwuiOpenChange.emit(false);
       expect(toolbar.isNodeDrawerOpen).toBe(false);
       expect(forceRefresh).not.toHaveBeenCalled();
       toolbar.openCreateElementDrawer();

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -44,6 +44,7 @@ export class SearchResultListComponent implements OnInit {
   private readonly _translate = inject(TranslateService);
   private readonly _assetSearchService = inject(AssetSearchService);
   private readonly _errorHandler = inject(ErrorHandler);
+  private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
 
   ngOnInit(): void {
     if (!this.searchTerm) {
@@ -66,6 +67,20 @@ export class SearchResultListComponent implements OnInit {
     const row = menu.querySelector<HTMLElement>('.search-hit');
     this.window.measured(row?.offsetHeight ?? 0);
     this.window.show(menu.scrollTop, menu.clientHeight);
+  }
+
+  /** Moves the focus to the first hit, if there is one; gives whether it did. */
+  focusFirstHit(): boolean {
+    const hit = this._host.querySelector<HTMLElement>('.search-hit');
+    hit?.focus();
+    return !!hit;
+  }
+
+  /** Enter and Space choose the focused hit, as a click on its text does; the menu then closes. */
+  onHitKeydown(event: KeyboardEvent, item: AssetSearchItem): void {
+    if ((event.key === 'Enter' || event.key === ' ') && event.target === event.currentTarget) {
+      this.navigateToItem(item);
+    }
   }
 
   navigateToItem(item: AssetSearchItem): void {

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { whenKitElementDefined } from '../../../ui/control-kit/control-kit';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { CreateReferenceOrderFormComponent } from '../create-reference-order-form/create-reference-order-form.component';
 
@@ -25,7 +24,7 @@ export class ReferenceOrdersToolbarComponent {
   readonly keyPrefix = 'Zel.ReferenceOrdersInfrastructureModule.ReferenceOrdersToolbarComponent.';
   readonly fallbackRoute = ['/', 'settings'];
 
-  @ViewChild('drawer') drawerRef?: ElementRef<HTMLElement & { hide(): Promise<void> }>;
+  @ViewChild('drawer') drawerRef?: ElementRef<HTMLElement>;
 
   isCreateReferenceOrderDrawerOpen = false;
   /**
@@ -70,24 +69,6 @@ export class ReferenceOrdersToolbarComponent {
     const drawer = this.drawerRef?.nativeElement;
     if (drawer && event.target === drawer && drawer.contains(document.activeElement)) {
       event.preventDefault();
-    }
-  }
-
-  /**
-   * A contained kit drawer ignores Escape, so it is handled here; an Escape meant for the
-   * progress dialog or an open select inside the drawer is theirs.
-   */
-  onDrawerKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Escape' || !this.isCreateReferenceOrderDrawerOpen) {
-      return;
-    }
-    const drawer = this.drawerRef?.nativeElement;
-    const target = event.target as Element | null;
-    const ownedElsewhere =
-      !!drawer?.querySelector('sl-dialog[open], sl-select[open], sl-dropdown[open]') ||
-      !!target?.closest?.('sl-dialog');
-    if (drawer && !ownedElsewhere) {
-      whenKitElementDefined(drawer, (element) => void element.hide(), false);
     }
   }
 }

@@ -304,18 +304,14 @@ describe('SettingsIndexContentComponent', () => {
     expect(values).toEqual(expected);
   });
 
-  it('opens the drawer from its row and closes it on Escape', async () => {
-    const { element, answerIdentity, component, harness } = await render();
+  // Its Escape is the shared drawer behaviour, shown by the browser tests.
+  it('opens the drawer from its row', async () => {
+    const { element, answerIdentity, component } = await render();
     await answerIdentity();
     element
       .querySelector<HTMLButtonElement>('#extended-information--zel-settings-index button')!
       .click();
     expect(component.isDrawerOpen).toBe(true);
-    element
-      .querySelector('sl-drawer')!
-      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    harness.detectChanges();
-    expect(component.isDrawerOpen).toBe(false);
   });
 
   it('sends nothing when the language already set is chosen, and the key with its fallback otherwise', async () => {

@@ -48,13 +48,6 @@ export class TransferInformationDrawerContentComponent extends OutletDrawerBase 
     super.ngOnDestroy();
   }
 
-  // The kit ignores Escape in a contained drawer.
-  onDrawerKeydown(event: KeyboardEvent): void {
-    if (event.key === 'Escape' && this.isLgViewport) {
-      this.isDrawerOpen = false;
-    }
-  }
-
   onHideTransferInformationDrawer(): void {
     this.onDrawerHidden();
   }

@@ -52,7 +52,8 @@ const itemStyles = css`
   .control:hover {
     color: ${bwuiAccentColor};
   }
-  .control:focus-visible {
+  .control:focus-visible,
+  :host(:focus-visible) {
     outline: 2px solid ${bwuiAccentColor};
   }
   /* A router link placed inside the item looks like the item's text; "important" because the page's
