@@ -375,10 +375,10 @@ test.describe('links on kit elements', () => {
   }
 
   for (const { page: from, link, to } of [
-    { page: '/settings', link: 'bwui-breadcrumb-item.settings__breadcrumb-link', to: /\/node$/ },
+    { page: '/settings', link: 'bwui-breadcrumb-item.settings__breadcrumb-link a', to: /\/node$/ },
     {
       page: '/transfer',
-      link: 'bwui-breadcrumb-item.transfer-index__breadcrumb-link',
+      link: 'bwui-breadcrumb-item.transfer-index__breadcrumb-link a',
       to: /\/node$/,
     },
     { page: '/reference-orders', link: 'sl-breadcrumb-item >> nth=0', to: /\/node$/ },
