@@ -82,7 +82,7 @@ function floorOf(bytes: number): number {
 
 /**
  * Waits inside the page for the name on an element that is visible on this screen (the heading on
- * a wide screen, the toolbar's title on a phone), then for the frame that shows it. A plain text,
+ * a wide screen, the toolbar's title on a phone) and not covered, then for the frame that shows it. A plain text,
  * so that the compiler's helpers do not reach the page.
  */
 const watchForName = (name: string): string => `
@@ -93,10 +93,15 @@ const watchForName = (name: string): string => `
     }).observe({ type: 'paint', buffered: true }),
   );
   window.__nameShownAt = new Promise((resolve) => {
+    // Shown: on top at its own centre, so that nothing hides it (a breakpoint, a covering layer).
     const shown = () => [...document.querySelectorAll('#element-name, .mobile-toolbar__name')].some(
-      (element) => element.textContent?.includes(${JSON.stringify(name)}) &&
-        element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-        element.getBoundingClientRect().width > 0,
+      (element) => {
+        if (!element.textContent?.includes(${JSON.stringify(name)})) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && element.contains(top);
+      },
     );
     let waiting = false;
     const observer = new MutationObserver(() => {

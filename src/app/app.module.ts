@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpBackend,
+  HttpXhrBackend,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { CommonModule } from '@angular/common';
 import {
   Injector,
@@ -22,6 +28,7 @@ import {
   OAuthSectionConfig,
 } from './core/config';
 import { AcceptLanguageInterceptor } from './core/http/accept-language.interceptor';
+import { EarlyAnswerBackend } from './core/http/early/early-answer-backend';
 import { ZemInterceptorsModule } from './core/http/zem-interceptors.module';
 import {
   provideFallbackTranslationInitializer,
@@ -59,6 +66,8 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     // The mobile shell, configured once for all platforms; its runtime loads after the first screen.
     provideMobileShell({ animated: false, backButtonText: '', mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
+    // Behind every interceptor: the answers the start script already fetched, then the network.
+    { provide: HttpBackend, useFactory: () => new EarlyAnswerBackend(inject(HttpXhrBackend)) },
     // The control kit's elements, loaded once the first screen is up.
     provideControlKit(),
     // The toast library, loaded with the first toast or after the first screen.

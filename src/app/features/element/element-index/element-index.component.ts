@@ -10,9 +10,20 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { combineLatest, filter, map, Observable, shareReplay, startWith, take } from 'rxjs';
+import {
+  catchError,
+  combineLatest,
+  EMPTY,
+  filter,
+  map,
+  Observable,
+  shareReplay,
+  startWith,
+  take,
+} from 'rxjs';
 
 import { NavigateBackService } from '../../../core/navigation/navigate-back.service';
+import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { loadQrCodeElement } from '../../scan/element-qr-code-list/qr-code-element';
@@ -61,6 +72,17 @@ export class ElementIndexComponent {
   );
 
   constructor() {
+    // The start shell stays until the element is drawn (or has failed), not over an empty page.
+    const releaseStartShell = inject(StartShellService).hold();
+    this._destroyRef.onDestroy(releaseStartShell);
+    this.element$
+      .pipe(
+        take(1),
+        // Reported by the page's views; here it only ends the wait.
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this._destroyRef),
+      )
+      .subscribe({ complete: releaseStartShell });
     // The page's other parts and the tag dialogs' QR control are fetched once its first screen
     // has been drawn, so that opening a drawer, a tab or a QR dialog later does not wait for them.
     // A failed fetch is tried again on first use.

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ReferenceConfig } from '../../../core/config';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ElementService } from '../../../core/rest/element/element.service';
+import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { ReferencedElementRecord } from '../../../core/rest/element/referenced-element-record';
 import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
 import { DecodedReference, ReferenceCodeDecoder } from '../../scan/shared';
@@ -34,6 +35,12 @@ export class LandingCodeFallbackComponent implements OnInit {
   private readonly _referenceConfig = inject(ReferenceConfig);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
+  // The start shell stays while the code is looked up: until the choice or the next page is drawn.
+  private readonly _releaseStartShell = inject(StartShellService).hold();
+
+  constructor() {
+    this._destroyRef.onDestroy(this._releaseStartShell);
+  }
 
   ngOnInit(): void {
     // The segments as the router writes them; a tag address has exactly one.
@@ -65,6 +72,7 @@ export class LandingCodeFallbackComponent implements OnInit {
             this.navigateToElement(elements[0].id, reference.controlChars, true);
           } else {
             this.elements = elements;
+            this._releaseStartShell();
           }
         },
         // Whatever failed, the visitor only learns that the tag leads nowhere.
