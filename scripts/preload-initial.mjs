@@ -1,6 +1,11 @@
 // After the production build: preloads every initial chunk from index.html. The build itself
 // preloads only the first ten, so the rest were found only once main.js had been parsed, a round
-// trip later. The service worker's hash of index.html is renewed to match.
+// trip later. The global styles are written into index.html itself, so that they arrive with the
+// page's first bytes (while the line would otherwise stand idle for a round trip) instead of as a
+// file that holds up the first paint; and the page opens a connection to the service's address
+// (of the build's own configuration) at once. The service worker's hash of index.html is renewed
+// to match.
+import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,6 +37,33 @@ if (missing.length) {
   index = index.slice(0, firstScript) + links + index.slice(firstScript);
   writeFileSync(indexFile, index);
 }
+
+// The stylesheet, once, in the stylesheet link's place.
+index = index.replace(/<link rel="stylesheet" href="(styles-[A-Z0-9]+\.css)">/, (link, file) => {
+  const css = readFileSync(path.join(root, file), 'utf8').replaceAll('</style', '<\\/style');
+  return `<style>${css}</style>`;
+});
+
+// The service's origin: the built-in address, unless the shipped configuration file names another.
+const { outputFiles } = await build({
+  entryPoints: [path.resolve('src/app/core/config/default-config.ts')],
+  bundle: true,
+  write: false,
+  format: 'esm',
+  platform: 'neutral',
+  logLevel: 'warning',
+});
+const { createDefaultConfig } = await import(
+  `data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`
+);
+const shipped = JSON.parse(readFileSync(path.join(root, 'shared-assets/app.config.json'), 'utf8'));
+const apiAddress = shipped.api?.baseAddress || createDefaultConfig().api.baseAddress;
+const apiOrigin = URL.canParse(apiAddress) ? new URL(apiAddress).origin : undefined;
+if (apiOrigin && apiOrigin !== 'null' && !index.includes('rel="preconnect"')) {
+  const preconnect = `<link rel="preconnect" href="${apiOrigin}" crossorigin="anonymous">`;
+  index = index.replace('<link rel="manifest"', `${preconnect}\n    <link rel="manifest"`);
+}
+writeFileSync(indexFile, index);
 
 const manifestFile = path.join(root, 'ngsw.json');
 if (existsSync(manifestFile)) {

@@ -6,7 +6,11 @@ import { DEFAULT_ACCEPT, EarlyAnswer, EarlyRequests } from '../app/core/http/ear
 import { offeredLanguage } from '../app/core/i18n/offered-language';
 import { SETTINGS_STORAGE_KEY } from '../app/core/i18n/settings';
 import { TranslationResource } from '../app/core/i18n/translation-resource';
-import { TRANSLATION_INDEX_URL } from '../app/core/i18n/translation-paths';
+import {
+  TRANSLATION_FOLDER,
+  TRANSLATION_INDEX_URL,
+  TRANSLATION_SUFFIX,
+} from '../app/core/i18n/translation-paths';
 import { restPath } from '../app/core/rest/shared/rest-path';
 import { ReferenceCodeDecoder } from '../app/features/scan/shared/reference-code-decoder';
 
@@ -24,27 +28,33 @@ export interface StartPage {
 // re-encoding, the percent-decoding): a tag address's control characters, "." and body.
 const TAG_PATH = /^\/([A-Za-z0-9_~-]+\.[A-Za-z0-9_~-]+)$/;
 
+/** The translation tables that the start-up loads before the first screen. */
+const START_TABLES = ['de', 'en'].map(
+  (language) => TRANSLATION_FOLDER + language + TRANSLATION_SUFFIX,
+);
+
 /**
- * On a tag address, asks for what the app will ask for first, while the app's scripts are still
- * on their way: the configuration file and the language index, then the tag lookup and, for a
- * tag of one element, the element. Each request carries the headers the app's own will carry;
- * the app's backend takes an answer only when its request matches. Signed-in visitors are left to
- * the app, which sends their credentials.
+ * Asks for what the app will ask for first, while the app's scripts are still on their way: on
+ * every address the configuration file, the language index and the start-up's translation tables
+ * (which index.html preloads), so that the app finds their answers in hand; on a tag address
+ * besides the tag lookup and, for a tag of one element, the element. Each request carries the
+ * headers the app's own will carry; the app's backend takes an answer only when its request
+ * matches. Signed-in visitors' lookups are left to the app, which sends their credentials.
  */
 export async function requestEarly(page: StartPage, requests: EarlyRequests): Promise<void> {
-  const path = TAG_PATH.exec(page.location.pathname)?.[1];
-  if (!path || isSignedIn(page)) return;
-
   const ask = (url: string, headers: Record<string, string> = {}) => {
     const address = new URL(url, page.baseURI).href;
     const answer = fetchAnswer(page, address, headers);
     requests.set(address, { headers: lowerCaseNames(headers), answer });
     return answer;
   };
-  const [file, index] = await Promise.all([
-    ask(CONFIG_FILE_PATH).then(jsonOf),
-    ask(TRANSLATION_INDEX_URL).then(jsonOf),
-  ]);
+  const fileAnswer = ask(CONFIG_FILE_PATH);
+  const indexAnswer = ask(TRANSLATION_INDEX_URL);
+  START_TABLES.forEach((table) => void ask(table));
+
+  const path = TAG_PATH.exec(page.location.pathname)?.[1];
+  if (!path || isSignedIn(page)) return;
+  const [file, index] = await Promise.all([fileAnswer.then(jsonOf), indexAnswer.then(jsonOf)]);
   if (!Array.isArray(index)) return;
 
   // The configuration as the app merges it; a file it would reject stops here.

@@ -18,3 +18,7 @@ requestEarly(
 ).catch(() => {
   // Whatever went wrong here, the app asks for itself.
 });
+
+// The first number format sets up the locale data, tens of milliseconds on a slow phone: done now,
+// while the page waits for its scripts, rather than in the element page's first frame.
+new Intl.NumberFormat(navigator.language).format(0);

@@ -7,24 +7,17 @@ import { HomeDesktopToolbarComponent } from './home-desktop-toolbar.component';
 import { HomeIndexComponent } from './home-index.component';
 import { HomeNavbarComponent } from './home-navbar.component';
 import { MaintenanceNotificationModule } from './maintenance/maintenance-notification.module';
-import { SearchSharedModule } from './search/search-shared.module';
 
 const components = [HomeIndexComponent, HomeDesktopToolbarComponent, HomeNavbarComponent];
 
 /**
- * The home frame with its top bar and navigation; re-exports the maintenance notice and the
- * search so that other pages place them by selector.
+ * The home frame with its top bar and navigation; re-exports the maintenance notice so that other
+ * pages place it by selector. The search (SearchSharedModule) comes with the pages that show it.
  */
 @NgModule({
   declarations: components,
-  imports: [
-    CommonModule,
-    RouterModule,
-    TranslateModule,
-    SearchSharedModule,
-    MaintenanceNotificationModule,
-  ],
-  exports: [...components, SearchSharedModule, MaintenanceNotificationModule],
+  imports: [CommonModule, RouterModule, TranslateModule, MaintenanceNotificationModule],
+  exports: [...components, MaintenanceNotificationModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeSharedModule {}

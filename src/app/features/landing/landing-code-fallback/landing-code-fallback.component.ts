@@ -1,8 +1,10 @@
 import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { catchError, of, switchMap, take } from 'rxjs';
 
 import { ReferenceConfig } from '../../../core/config';
+import { SettingsService } from '../../../core/i18n/settings.service';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ElementService } from '../../../core/rest/element/element.service';
 import { StartShellService } from '../../../core/start-shell/start-shell.service';
@@ -33,6 +35,7 @@ export class LandingCodeFallbackComponent implements OnInit {
   private readonly _documentService = inject(DocumentService);
   private readonly _navigation = inject(ElementInfrastructureNavigationService);
   private readonly _referenceConfig = inject(ReferenceConfig);
+  private readonly _settingsService = inject(SettingsService);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
   // The start shell stays while the code is looked up: until the choice or the next page is drawn.
@@ -60,9 +63,16 @@ export class LandingCodeFallbackComponent implements OnInit {
       return;
     }
     this.reference = reference;
-    this._elementService
-      .getByReferenceCode(reference.referenceCode)
-      .pipe(takeUntilDestroyed(this._destroyRef))
+    // Once the language is settled, so that the lookup carries it like the element's request after
+    // it (and like the start script's, whose answer it then takes); without settings it goes all
+    // the same.
+    this._settingsService.settings$
+      .pipe(
+        take(1),
+        catchError(() => of(null)),
+        switchMap(() => this._elementService.getByReferenceCode(reference.referenceCode)),
+        takeUntilDestroyed(this._destroyRef),
+      )
       .subscribe({
         next: (elements) => {
           if (elements.length === 0) {
