@@ -1,6 +1,6 @@
-// After the production build: preloads every initial chunk from index.html. The build itself
-// preloads only the first ten, so the rest were found only once main.js had been parsed, a round
-// trip later. The global styles are written into index.html itself, so that they arrive with the
+// After the production build: preloads every initial script from the head of index.html. The
+// build itself preloads only the first ten chunks, so the rest were found only once main.js had
+// been parsed, a round trip later. The global styles are written into index.html itself, so that they arrive with the
 // page's first bytes (while the line would otherwise stand idle for a round trip) instead of as a
 // file that holds up the first paint; and the page opens a connection to the service's address
 // (of the build's own configuration) at once. The service worker's hash of index.html is renewed
@@ -30,12 +30,15 @@ while (pending.length) {
 const linked = new Set(
   [...index.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]),
 );
-const missing = [...initial].filter((file) => !entries.includes(file) && !linked.has(file));
+// The entry scripts too: their tags stand at the end of the page, behind the inlined styles.
+const missing = [...entries, ...[...initial].filter((file) => !entries.includes(file))].filter(
+  (file) => !linked.has(file),
+);
 if (missing.length) {
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const firstScript = index.indexOf('<script src=');
-  index = index.slice(0, firstScript) + links + index.slice(firstScript);
-  writeFileSync(indexFile, index);
+  // Behind the start script, which asks for the first answers.
+  const at = index.indexOf('<link rel="manifest"');
+  index = index.slice(0, at) + links + index.slice(at);
 }
 
 // The stylesheet, once, in the stylesheet link's place.
@@ -71,6 +74,4 @@ if (existsSync(manifestFile)) {
   manifest.hashTable['/index.html'] = createHash('sha1').update(index).digest('hex');
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
-console.log(
-  `Preloading ${initial.size - entries.length} initial chunks (${missing.length} added).`,
-);
+console.log(`Preloading ${initial.size} initial scripts (${missing.length} added).`);
