@@ -41,6 +41,9 @@ if (missing.length) {
   index = index.slice(0, at) + links + index.slice(at);
 }
 
+// Comments are for the source, not for the line.
+index = index.replace(/<!--[\s\S]*?-->\s*/g, '');
+
 // The stylesheet, once, in the stylesheet link's place.
 index = index.replace(/<link rel="stylesheet" href="(styles-[A-Z0-9]+\.css)">/, (link, file) => {
   const css = readFileSync(path.join(root, file), 'utf8').replaceAll('</style', '<\\/style');

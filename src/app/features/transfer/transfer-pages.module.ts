@@ -4,17 +4,26 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiSharedModule } from '../../ui/ui-shared.module';
+import { TransferConfirmationComponent } from './transfer-confirmation/transfer-confirmation.component';
 import { TransferIndexContentComponent } from './transfer-index/transfer-index-content.component';
 import { TransferInformationDrawerContentComponent } from './transfer-information-drawer/transfer-information-drawer-content.component';
 
-export { TransferIndexContentComponent, TransferInformationDrawerContentComponent };
+export {
+  TransferConfirmationComponent,
+  TransferIndexContentComponent,
+  TransferInformationDrawerContentComponent,
+};
 
 /**
- * The transfer list and its information drawer, fetched when the list is first shown; the routes'
- * own components stay in the first download.
+ * The transfer list with its information drawer and the decision page of the e-mail link, fetched
+ * when one of them is first shown; the routes' own components stay in the first download.
  */
 @NgModule({
-  declarations: [TransferIndexContentComponent, TransferInformationDrawerContentComponent],
+  declarations: [
+    TransferIndexContentComponent,
+    TransferInformationDrawerContentComponent,
+    TransferConfirmationComponent,
+  ],
   imports: [CommonModule, RouterModule, TranslateModule, UiSharedModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -10,7 +10,8 @@ import { ElementService } from '../../../core/rest/element/element.service';
 import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { ReferencedElementRecord } from '../../../core/rest/element/referenced-element-record';
 import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
-import { DecodedReference, ReferenceCodeDecoder } from '../../scan/shared';
+import { DecodedReference } from '../../scan/shared/decoded-reference';
+import { ReferenceCodeDecoder } from '../../scan/shared/reference-code-decoder';
 
 /**
  * Page of the wildcard route, where tag addresses opened in a browser arrive: rebuilds the code

@@ -11,7 +11,7 @@ import { ClientsConfig } from '../../../core/config';
 import { OwnershipTransfer } from '../../../core/rest';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
 import { ToastService } from '../../../core/toast/toast.service';
-import { TransferInfrastructureModule } from '../transfer-infrastructure.module';
+import { TransferPagesModule } from '../transfer-pages.module';
 import { TransferConfirmationComponent } from './transfer-confirmation.component';
 
 const PREFIX = 'Zel.TransferInfrastructureModule.TransferConfirmationComponent.';
@@ -56,7 +56,7 @@ describe('TransferConfirmationComponent', () => {
     toasts = { success: vi.fn(), warning: vi.fn() };
     pageLocation = { assign: vi.fn(), origin: 'http://localhost' };
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot(), TransferInfrastructureModule],
+      imports: [TranslateModule.forRoot(), TransferPagesModule],
       providers: [
         provideRouter([]),
         { provide: Router, useValue: router },

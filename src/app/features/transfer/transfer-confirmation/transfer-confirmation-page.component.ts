@@ -1,0 +1,19 @@
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component } from '@angular/core';
+
+import { LAZY_PAGE_STYLES, LAZY_PAGE_TEMPLATE, LazyPage } from '../../../ui/lazy-page/lazy-page';
+
+/** Eager for the route table; its content is fetched when first shown. */
+@Component({
+  selector: 'zel-transfer-confirmation-page',
+  imports: [AsyncPipe, NgComponentOutlet],
+  template: LAZY_PAGE_TEMPLATE,
+  styles: LAZY_PAGE_STYLES,
+})
+export class TransferConfirmationPageComponent {
+  static readonly content = new LazyPage(() =>
+    import('../transfer-pages.module').then((module) => module.TransferConfirmationComponent),
+  );
+
+  readonly page$ = TransferConfirmationPageComponent.content.content$();
+}
