@@ -62,6 +62,15 @@ export class ElementIndexComponent {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
+  /**
+   * The phone's side drawer holds its outlet from its first document on: closed, it would only
+   * show the preview that the info tab already shows.
+   */
+  readonly isSecondaryDrawerUsed$: Observable<boolean> = this.isDocumentSecondaryOutletInUse$.pipe(
+    filter((inUse) => inUse),
+    take(1),
+  );
+
   /** Decided once per page: later element refreshes do not change it. */
   readonly canShowProjectNavigationButton$: Observable<boolean> = combineLatest([
     this.elementIndexService.isUserPremium$.pipe(take(1)),
