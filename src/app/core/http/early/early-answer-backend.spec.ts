@@ -40,7 +40,8 @@ class LanguageInterceptor implements HttpInterceptor {
         next: (event) => {
           if (event instanceof HttpResponse) LanguageInterceptor.seen.push(`${event.status}`);
         },
-        error: (error: HttpErrorResponse) => LanguageInterceptor.seen.push(`error ${error.status}`),
+        error: (error: unknown) =>
+          LanguageInterceptor.seen.push(`error ${(error as HttpErrorResponse).status}`),
       }),
     );
   }
