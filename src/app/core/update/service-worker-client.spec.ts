@@ -1,5 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 
 import { provideServiceWorkerClient } from './provide-service-worker-client';
 import { ServiceWorkerClient } from './service-worker-client';
@@ -20,7 +21,10 @@ describe('ServiceWorkerClient', () => {
       },
     });
     TestBed.configureTestingModule({
-      providers: [provideServiceWorkerClient('ngsw-worker.js', { enabled, latestMs: 15000 })],
+      providers: [
+        provideRouter([]),
+        provideServiceWorkerClient('ngsw-worker.js', { enabled, latestMs: 15000 }),
+      ],
     });
     return TestBed.inject(ServiceWorkerClient);
   }
@@ -29,14 +33,19 @@ describe('ServiceWorkerClient', () => {
     delete (navigator as unknown as Record<string, unknown>)['serviceWorker'];
   });
 
-  it('registers the worker through the framework once the app is stable, then answers for updates', async () => {
+  it('registers the worker once the app is stable, then loads the client that follows its updates', async () => {
     const client = start(true);
     expect(client.isEnabled).toBe(true);
+    expect(register).not.toHaveBeenCalled();
 
+    await TestBed.inject(ApplicationRef).whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(register).toHaveBeenCalledExactlyOnceWith('ngsw-worker.js');
+    TestBed.inject(Router).navigated = true;
+    TestBed.inject(ApplicationRef).tick();
     const swUpdate = await client.swUpdate;
-    expect(register).toHaveBeenCalledTimes(1);
-    expect(register.mock.calls[0][0]).toBe('ngsw-worker.js');
     expect(swUpdate.isEnabled).toBe(true);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 
   it('loads and registers nothing where the worker is not used', async () => {

@@ -1,13 +1,13 @@
 import {
-  APP_INITIALIZER,
   ApplicationRef,
   EnvironmentInjector,
   NgZone,
   createEnvironmentInjector,
   inject,
-  runInInjectionContext,
 } from '@angular/core';
 import type { SwUpdate } from '@angular/service-worker';
+
+import { afterFirstScreen } from '../navigation/after-first-screen';
 
 export interface ServiceWorkerOptions {
   /** The worker is used only where true (production builds). */
@@ -17,9 +17,9 @@ export interface ServiceWorkerOptions {
 }
 
 /**
- * The framework's service-worker client, whose code stays out of the first download: when the app
- * first becomes stable (or after `latestMs`) it loads, registers the worker as the framework's own
- * start-up would ("registerWhenStable"), and from then on answers for updates.
+ * The framework's service worker, registered as its own start-up does ("registerWhenStable"),
+ * while the client that follows its updates stays out of the first download: it loads once the
+ * first screen is up.
  */
 export class ServiceWorkerClient {
   private readonly _injector = inject(EnvironmentInjector);
@@ -29,7 +29,7 @@ export class ServiceWorkerClient {
 
   /** Used in this build and supported by the browser. */
   readonly isEnabled: boolean;
-  /** The update facility once loaded and registered; never settles while the worker is unused. */
+  /** The update facility once loaded; never settles while the worker is unused. */
   readonly swUpdate = new Promise<SwUpdate>((resolve) => (this._resolve = resolve));
 
   constructor(
@@ -40,27 +40,43 @@ export class ServiceWorkerClient {
       _options.enabled && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
   }
 
-  /** Waits for the first stable moment (or the latest), then loads and registers. */
+  /** Registers at the first stable moment (or the latest) and loads the client after the first screen. Call it in an injection context. */
   start(): void {
     if (!this.isEnabled) return;
-    // Outside the zone, so that the wait itself does not keep the app from being stable.
+    const serviceWorker = navigator.serviceWorker;
+    // Outside the zone, so that neither the listener nor the wait keeps the app from being stable.
     this._zone.runOutsideAngular(() => {
+      // A new controller is told to start, as the framework's start-up does.
+      const onControllerChange = () =>
+        serviceWorker.controller?.postMessage({ action: 'INITIALIZE' });
+      serviceWorker.addEventListener('controllerchange', onControllerChange);
+      this._appRef.onDestroy(() =>
+        serviceWorker.removeEventListener('controllerchange', onControllerChange),
+      );
       const latest = new Promise<void>((resolve) => setTimeout(resolve, this._options.latestMs));
-      Promise.race([this._appRef.whenStable(), latest])
-        .then(() => import('@angular/service-worker'))
-        .then(({ SwUpdate, provideServiceWorker }) => {
-          if (this._appRef.destroyed) return;
-          const injector = createEnvironmentInjector(
-            [provideServiceWorker(this._script, { registrationStrategy: 'registerImmediately' })],
-            this._injector,
+      void Promise.race([this._appRef.whenStable(), latest]).then(() => {
+        if (this._appRef.destroyed) return;
+        serviceWorker
+          .register(this._script)
+          .catch((error: unknown) =>
+            console.error(`Service worker registration failed with: ${String(error)}`),
           );
-          // The framework's own registration, run where it would have run at start.
-          for (const initializer of injector.get(APP_INITIALIZER, [], { self: true })) {
-            void runInInjectionContext(injector, initializer);
-          }
-          this._resolve(injector.get(SwUpdate));
-        })
-        .catch((error: unknown) => console.error(error));
+      });
     });
+    afterFirstScreen(() => void this.load(), this._options.latestMs);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
+      // Registration is done above: the framework's start-up is not run a second time here.
+      const injector = createEnvironmentInjector(
+        [provideServiceWorker(this._script)],
+        this._injector,
+      );
+      this._resolve(injector.get(SwUpdate));
+    } catch (error) {
+      console.error(error);
+    }
   }
 }
