@@ -12,15 +12,15 @@ import { TreeNavigatorModule } from '../../ui/tree-navigator';
 import { HomeSharedModule } from '../home/home-shared.module';
 import { SearchSharedModule } from '../home/search/search-shared.module';
 import { TransferOwnershipDrawerModule } from '../transfer/transfer-ownership-drawer/transfer-ownership-drawer.module';
-import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
+import { ExplorerIndexContentComponent } from './explorer-index/explorer-index-content.component';
 import { ExplorerPageDrawersComponent } from './explorer-index/explorer-page-drawers.component';
-import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
+import { ExplorerNodeContentComponent } from './explorer-node/explorer-node-content.component';
 import { AssetOptionsMenuComponent } from './options/asset-options-menu.component';
 import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
 import { NodeOptionsDropdownComponent } from './options/node-options-dropdown.component';
 import { ProjectOptionsDropdownComponent } from './options/project-options-dropdown.component';
 import { TextEllipsisPipe } from './options/text-ellipsis.pipe';
-import { ProjectExplorerComponent } from './project-explorer/project-explorer.component';
+import { ProjectExplorerContentComponent } from './project-explorer/project-explorer-content.component';
 import { ExplorerElementTemplateSkeletonComponent } from './rows/explorer-element-template-skeleton.component';
 import { ExplorerElementTemplateComponent } from './rows/explorer-element-template.component';
 import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-template-skeleton.component';
@@ -32,9 +32,9 @@ import { ExplorerDesktopToolbarComponent } from './toolbars/explorer-desktop-too
 import { ExplorerMobileToolbarComponent } from './toolbars/explorer-mobile-toolbar.component';
 
 const components = [
-  ExplorerIndexComponent,
-  ExplorerNodeComponent,
-  ProjectExplorerComponent,
+  ExplorerIndexContentComponent,
+  ExplorerNodeContentComponent,
+  ProjectExplorerContentComponent,
   ExplorerNodeTemplateComponent,
   ExplorerElementTemplateComponent,
   ExplorerProjectTemplateComponent,
@@ -47,7 +47,11 @@ const components = [
   AssetOptionsMenuComponent,
 ];
 
-export { ExplorerIndexComponent, ExplorerNodeComponent, ProjectExplorerComponent };
+export {
+  ExplorerIndexContentComponent,
+  ExplorerNodeContentComponent,
+  ProjectExplorerContentComponent,
+};
 
 /**
  * The explorer's pages with their rows, toolbars and option menus, fetched when an explorer page is
@@ -75,11 +79,11 @@ export { ExplorerIndexComponent, ExplorerNodeComponent, ProjectExplorerComponent
     ExplorerCreateFormComponent,
   ],
   exports: [
-    ExplorerIndexComponent,
-    ExplorerNodeComponent,
+    ExplorerIndexContentComponent,
+    ExplorerNodeContentComponent,
     ExplorerNodeTemplateComponent,
     ExplorerElementTemplateComponent,
-    ProjectExplorerComponent,
+    ProjectExplorerContentComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

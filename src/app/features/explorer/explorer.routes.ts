@@ -3,10 +3,10 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { HomeIndexComponent } from '../home/home-index.component';
 import { ProjectIndexComponent } from '../project/project-index.component';
-import { ExplorerIndexPageComponent } from './explorer-index/explorer-index-page.component';
-import { ExplorerNodePageComponent } from './explorer-node/explorer-node-page.component';
+import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
+import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
 import { PremiumAccountGuard } from './premium-account.guard';
-import { ProjectExplorerPageComponent } from './project-explorer/project-explorer-page.component';
+import { ProjectExplorerComponent } from './project-explorer/project-explorer.component';
 
 /** Premium accounts get the project page; every other account the explorer's view of the project. */
 function projectChildren(): Routes {
@@ -14,8 +14,8 @@ function projectChildren(): Routes {
     { path: '', component: ProjectIndexComponent, canMatch: [PremiumAccountGuard] },
     {
       path: '',
-      component: ExplorerIndexPageComponent,
-      children: [{ path: '', component: ProjectExplorerPageComponent }],
+      component: ExplorerIndexComponent,
+      children: [{ path: '', component: ProjectExplorerComponent }],
     },
   ];
 }
@@ -29,13 +29,13 @@ export const EXPLORER_ROUTES: Routes = [
     children: [
       {
         path: 'node/:nodeId',
-        component: ExplorerIndexPageComponent,
-        children: [{ path: '', component: ExplorerNodePageComponent }],
+        component: ExplorerIndexComponent,
+        children: [{ path: '', component: ExplorerNodeComponent }],
       },
       {
         path: 'node',
-        component: ExplorerIndexPageComponent,
-        children: [{ path: '', component: ExplorerNodePageComponent }],
+        component: ExplorerIndexComponent,
+        children: [{ path: '', component: ExplorerNodeComponent }],
       },
       {
         path: 'project/:projectId',

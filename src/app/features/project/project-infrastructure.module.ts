@@ -9,6 +9,7 @@ import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { ValidationModule } from '../../ui/validation/validation.module';
 import { DocumentSharedModule } from '../document/document-shared.module';
 import { ExplorerPagesModule } from '../explorer/explorer-pages.module';
+import { ProjectExplorerComponent } from '../explorer/project-explorer/project-explorer.component';
 import { HomeSharedModule } from '../home/home-shared.module';
 import { TransferOwnershipDrawerModule } from '../transfer/transfer-ownership-drawer/transfer-ownership-drawer.module';
 import { ProjectDrawersModule } from './drawers/project-drawers.module';
@@ -53,6 +54,7 @@ export { ProjectPageComponent };
     DocumentSharedModule,
     HomeSharedModule,
     ExplorerPagesModule,
+    ProjectExplorerComponent,
     ProjectDrawersModule,
     TransferOwnershipDrawerModule,
   ],

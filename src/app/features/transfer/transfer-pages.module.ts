@@ -4,12 +4,12 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiSharedModule } from '../../ui/ui-shared.module';
-import { TransferConfirmationComponent } from './transfer-confirmation/transfer-confirmation.component';
+import { TransferConfirmationContentComponent } from './transfer-confirmation/transfer-confirmation-content.component';
 import { TransferIndexContentComponent } from './transfer-index/transfer-index-content.component';
 import { TransferInformationDrawerContentComponent } from './transfer-information-drawer/transfer-information-drawer-content.component';
 
 export {
-  TransferConfirmationComponent,
+  TransferConfirmationContentComponent,
   TransferIndexContentComponent,
   TransferInformationDrawerContentComponent,
 };
@@ -22,7 +22,7 @@ export {
   declarations: [
     TransferIndexContentComponent,
     TransferInformationDrawerContentComponent,
-    TransferConfirmationComponent,
+    TransferConfirmationContentComponent,
   ],
   imports: [CommonModule, RouterModule, TranslateModule, UiSharedModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

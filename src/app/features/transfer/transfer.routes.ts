@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { HomeIndexComponent } from '../home/home-index.component';
-import { TransferConfirmationPageComponent } from './transfer-confirmation/transfer-confirmation-page.component';
+import { TransferConfirmationComponent } from './transfer-confirmation/transfer-confirmation.component';
 import { TransferIndexComponent } from './transfer-index/transfer-index.component';
 import { TransferInformationDrawerComponent } from './transfer-information-drawer/transfer-information-drawer.component';
 
@@ -27,5 +27,5 @@ export const TRANSFER_ROUTES: Routes = [
     ],
   },
   // No guard: the link's token authorises the page's requests.
-  { path: 'transfer/:transferId/confirmation', component: TransferConfirmationPageComponent },
+  { path: 'transfer/:transferId/confirmation', component: TransferConfirmationComponent },
 ];
