@@ -1,10 +1,11 @@
-// After the production build: preloads every initial script from the head of index.html. The
-// build itself preloads only the first ten chunks, so the rest were found only once main.js had
-// been parsed, a round trip later. The global styles are written into index.html itself, so that they arrive with the
-// page's first bytes (while the line would otherwise stand idle for a round trip) instead of as a
-// file that holds up the first paint; and the page opens a connection to the service's address
-// (of the build's own configuration) at once. The service worker's hash of index.html is renewed
-// to match.
+// After the production build, on index.html and the entry scripts:
+// - preloads every initial script from the head (the build itself preloads only the first ten
+//   chunks, so the rest were found only once main.js had been parsed, a round trip later);
+// - marks the entry scripts for compiling while they stream in;
+// - writes the global styles into the page, so that they travel with its first bytes (while the
+//   line would otherwise stand idle for a round trip) instead of holding up the first paint;
+// - opens a connection to the service's origin (of the build's own configuration) at once;
+// - renews the service worker's hashes of the files it changed.
 import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -41,6 +42,17 @@ if (missing.length) {
   index = index.slice(0, at) + links + index.slice(at);
 }
 
+// The entry scripts run whole at start: V8 compiles them while they stream in, off the main thread,
+// instead of function by function on first call once they are there.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const hinted = [];
+for (const file of entries) {
+  const code = readFileSync(path.join(root, file), 'utf8');
+  if (code.startsWith(COMPILE_HINT)) continue;
+  writeFileSync(path.join(root, file), COMPILE_HINT + code);
+  hinted.push(file);
+}
+
 // Comments are for the source, not for the line.
 index = index.replace(/<!--[\s\S]*?-->\s*/g, '');
 
@@ -75,6 +87,10 @@ const manifestFile = path.join(root, 'ngsw.json');
 if (existsSync(manifestFile)) {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   manifest.hashTable['/index.html'] = createHash('sha1').update(index).digest('hex');
+  for (const file of hinted) {
+    const code = readFileSync(path.join(root, file));
+    manifest.hashTable[`/${file}`] = createHash('sha1').update(code).digest('hex');
+  }
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
 console.log(`Preloading ${initial.size} initial scripts (${missing.length} added).`);
