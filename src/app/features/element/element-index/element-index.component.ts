@@ -53,6 +53,11 @@ export class ElementIndexComponent {
   readonly element$ = this.elementIndexService.element$;
   readonly partner$ = this.elementIndexService.elementPrioritisedIdentity$;
 
+  /** Wide screens get the desktop bars, others the phone's (the same switch as the styles). */
+  readonly isWide$: Observable<boolean> = this._breakpointObserver
+    .observe(ScreenBreakpoints.Lg)
+    .pipe(map((state) => state.matches));
+
   /** True while a PDF or image document is shown in the side view. */
   readonly isDocumentSecondaryOutletInUse$: Observable<boolean> = this._router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
