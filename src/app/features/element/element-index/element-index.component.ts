@@ -2,6 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { Location } from '@angular/common';
 import {
   afterNextRender,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ErrorHandler,
@@ -18,6 +19,7 @@ import {
   map,
   Observable,
   shareReplay,
+  skip,
   startWith,
   take,
 } from 'rxjs';
@@ -53,11 +55,6 @@ export class ElementIndexComponent {
   readonly element$ = this.elementIndexService.element$;
   readonly partner$ = this.elementIndexService.elementPrioritisedIdentity$;
 
-  /** Wide screens get the desktop bars, others the phone's (the same switch as the styles). */
-  readonly isWide$: Observable<boolean> = this._breakpointObserver
-    .observe(ScreenBreakpoints.Lg)
-    .pipe(map((state) => state.matches));
-
   /** True while a PDF or image document is shown in the side view. */
   readonly isDocumentSecondaryOutletInUse$: Observable<boolean> = this._router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
@@ -86,6 +83,12 @@ export class ElementIndexComponent {
   );
 
   constructor() {
+    // The bars of the screen's size (isLgViewport) follow it when it crosses the breakpoint.
+    const changeDetector = inject(ChangeDetectorRef);
+    this._breakpointObserver
+      .observe(ScreenBreakpoints.Lg)
+      .pipe(skip(1), takeUntilDestroyed(this._destroyRef))
+      .subscribe(() => changeDetector.markForCheck());
     // The start shell stays until the element is drawn (or has failed), not over an empty page.
     const releaseStartShell = inject(StartShellService).hold();
     this._destroyRef.onDestroy(releaseStartShell);
