@@ -82,8 +82,10 @@ test.describe('the preloading of initial chunks', () => {
     });
     const run = preload();
     expect(run.status).toBe(0);
-    expect(links().sort()).toEqual(['a.js', 'b.js', 'c.js']);
-    expect(run.stdout).toBe('Preloading 3 initial chunks from index.html, 2 of them added.\n');
+    expect(links().sort()).toEqual(['a.js', 'b.js', 'c.js', 'main.js', 'polyfills.js']);
+    expect(run.stdout).toBe(
+      'Preloading 5 initial scripts from the head (2 entry scripts, 3 chunks), 4 of them added.\n',
+    );
     const manifest = JSON.parse(readFileSync(path.join(build, 'ngsw.json'), 'utf8'));
     expect(manifest.hashTable['/index.html']).toMatch(/^[0-9a-f]{40}$/);
   });
@@ -92,9 +94,9 @@ test.describe('the preloading of initial chunks', () => {
     write(scripts, { 'polyfills.js': '', 'main.js': 'import(`./lazy.js`)' });
     const run = preload();
     expect(run.status).toBe(0);
-    expect(links()).toEqual([]);
+    expect(links().sort()).toEqual(['main.js', 'polyfills.js']);
     expect(run.stdout).toBe(
-      'All initial code is in the entry scripts (polyfills.js, main.js): no chunk to preload.\n',
+      'Preloading 2 initial scripts from the head (2 entry scripts, 0 chunks), 2 of them added.\n',
     );
   });
 

@@ -69,6 +69,27 @@ test.describe('element page for an anonymous visitor', () => {
     expect(outside, outside.join(' ')).toEqual([]);
   });
 
+  test('draws the bars of the screen it is on, also after the screen changes size', async ({
+    page,
+  }) => {
+    const desk = page.locator('zel-home-desktop-toolbar');
+    const phone = page.locator('zel-element-mobile-toolbar');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(infoAddress(LIVING_ROOM_WINDOW));
+    await expect(page.locator('#element-name')).toBeVisible();
+    await expect(desk).toBeVisible();
+    await expect(phone).toHaveCount(0);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(phone.locator('.mobile-toolbar__name')).toHaveText('Fenster Wohnzimmer links');
+    await expect(desk).toHaveCount(0);
+    await expect(page.locator('zel-home-navbar')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(desk).toBeVisible();
+    await expect(page.locator('zel-home-navbar')).toBeVisible();
+  });
+
   test('opens and closes a drawer without adding to the history', async ({ page }) => {
     await page.goto(infoAddress(LIVING_ROOM_WINDOW));
     await page.locator('#partner-banner').click();

@@ -437,13 +437,17 @@ test.describe("a row's options menu", () => {
  * Holds back the scripts of the page's late drawers (move, CSV import, project form) until the
  * returned function is called, as a busy machine or a slow phone would.
  */
+const DRAWER_DEFINITION =
+  /selectors:\[\[["'`](zel-move-drawer|zel-import-csv-drawer|project-create-or-update-drawer)["'`]\]\]/;
+
 async function holdLateDrawers(page: Page): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (/zel-move-drawer|zel-import-csv-drawer|project-create-or-update-drawer/.test(body)) {
+    // The chunks that define the drawers, not those that place them (the explorer's own pages).
+    if (DRAWER_DEFINITION.test(body)) {
       await released;
     }
     await route.fulfill({ response, body });

@@ -4,6 +4,48 @@ import { CODES, TAG_HOST, expectElementPage, seedIds, tagPath } from './scan-sup
 
 test.use({ locale: 'de-DE' });
 
+// What a scanned tag's first seconds cost: drawn at once, asked for at once, asked for once.
+test.describe('tag address on its way in', () => {
+  const SCREENS = [
+    ['wide', { width: 1280, height: 800 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const;
+  for (const [screen, viewport] of SCREENS) {
+    test(`${screen}: the start shell stands before the app, which takes the start script's lookup and element and asks once for the documents`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const paths: string[] = [];
+      page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+      const count = (pattern: RegExp) => paths.filter((path) => pattern.test(path)).length;
+      const lookup = /\/api\/v1\/references\/[^/]+\/elements$/;
+      const element = new RegExp(`/api/v1/elements/${seedIds.livingRoomWindow}$`);
+      const documents = new RegExp(`/api/v1/elements/${seedIds.livingRoomWindow}/documents$`);
+      // The app's own script held back: what happens before it arrives is the page's own doing.
+      let releaseApp = () => {};
+      const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+      await page.route(/\/main-[A-Za-z0-9]+\.js$/, async (route) => {
+        await appHeld;
+        await route.continue();
+      });
+
+      // Not waiting for the load event, which waits for the held script.
+      await page.goto(tagPath(CODES.livingRoomWindow), { waitUntil: 'commit' });
+      await expect(page.locator('#start-shell')).toBeVisible();
+      await expect(page.locator('#start-shell')).toContainText('Quorvel');
+      await expect.poll(() => count(element)).toBe(1);
+      expect(count(lookup)).toBe(1);
+
+      releaseApp();
+      await expectElementPage(page, seedIds.livingRoomWindow, 'Fenster Wohnzimmer links');
+      await expect(page.locator('#start-shell')).toHaveCount(0);
+      await expect.poll(() => count(documents)).toBe(1);
+      await page.waitForLoadState('networkidle');
+      expect([count(lookup), count(element), count(documents)]).toEqual([1, 1, 1]);
+    });
+  }
+});
+
 // A tag address opened in a fresh tab: no sign-in, no toasts.
 test.describe('tag address opened in a browser', () => {
   test.afterEach(async ({ page }) => {

@@ -51,8 +51,12 @@ describe('AppBootstrap', () => {
     bootstrapModule.mockReturnValueOnce(Promise.reject(failure));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
+    document.body.insertAdjacentHTML('beforeend', '<div id="start-shell"></div>');
+
     await expect(AppBootstrap.start(RootModule, createPlatform)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith(failure);
+    // The page stays empty: the start shell does not stand in for an app that never came.
+    expect(document.getElementById('start-shell')).toBeNull();
     expect(bootstrapModule).toHaveBeenCalledTimes(1);
   });
 });

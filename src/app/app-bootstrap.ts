@@ -1,6 +1,7 @@
 import { NgModuleRef, PlatformRef, StaticProvider, Type } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
+import { removeStartShell } from './core/start-shell/start-shell';
 import { NativeAppEnvironment } from './ui/environment/native-app-environment';
 
 export type PlatformFactory = (providers?: StaticProvider[]) => PlatformRef;
@@ -22,6 +23,7 @@ export class AppBootstrap {
     } catch (error) {
       // No retry and no message on the page: the console is all there is.
       console.error(error);
+      removeStartShell();
       return undefined;
     }
   }

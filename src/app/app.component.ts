@@ -3,6 +3,7 @@ import { Component, ErrorHandler, NgZone, OnInit, inject } from '@angular/core';
 
 import { SettingsService } from './core/i18n/settings.service';
 import { NavigateBackService } from './core/navigation/navigate-back.service';
+import { StartShellService } from './core/start-shell/start-shell.service';
 import { ZemUpdateService } from './core/update/zem-update.service';
 import { AppPlugin, SplashScreenPlugin } from './ui/environment/native-plugins';
 
@@ -24,6 +25,7 @@ export class AppComponent implements OnInit {
   private readonly _zone = inject(NgZone);
 
   constructor() {
+    inject(StartShellService).start();
     const app = this._app;
     if (app) {
       void app.addListener('backButton', ({ canGoBack }) =>

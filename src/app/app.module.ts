@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpBackend,
+  HttpXhrBackend,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { CommonModule } from '@angular/common';
 import {
   Injector,
@@ -10,7 +16,6 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
-import { ServiceWorkerModule } from '@angular/service-worker';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
@@ -22,6 +27,7 @@ import {
   OAuthSectionConfig,
 } from './core/config';
 import { AcceptLanguageInterceptor } from './core/http/accept-language.interceptor';
+import { EarlyAnswerBackend } from './core/http/early/early-answer-backend';
 import { ZemInterceptorsModule } from './core/http/zem-interceptors.module';
 import {
   provideFallbackTranslationInitializer,
@@ -32,6 +38,7 @@ import { MobileShellModule } from './core/mobile-shell/mobile-shell.module';
 import { provideMobileShell } from './core/mobile-shell/provide-mobile-shell';
 import { ZemRouteReuseStrategy } from './core/mobile-shell/zem-route-reuse-strategy';
 import { provideToasts } from './core/toast/provide-toasts';
+import { provideServiceWorkerClient } from './core/update/provide-service-worker-client';
 import { AppFeaturesModule } from './features/app-features.module';
 import { provideControlKit } from './ui/control-kit/control-kit';
 import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/maintenance-redirect.interceptor';
@@ -48,17 +55,21 @@ import { MaintenanceRedirectInterceptor } from './features/settings/maintenance/
     MobileShellModule,
     AuthModule.forRoot(),
     ZemInterceptorsModule,
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: DefaultConfig.build.production,
-      registrationStrategy: 'registerWhenStable:15000',
-    }),
     AppFeaturesModule,
     TranslateModule,
   ],
   providers: [
+    // The framework's service worker, registered when the app is first stable or after 15 s; its
+    // client's code loads only then.
+    provideServiceWorkerClient('ngsw-worker.js', {
+      enabled: DefaultConfig.build.production,
+      latestMs: 15000,
+    }),
     // The mobile shell, configured once for all platforms; its runtime loads after the first screen.
     provideMobileShell({ animated: false, backButtonText: '', mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
+    // Behind every interceptor: the answers the start script already fetched, then the network.
+    { provide: HttpBackend, useFactory: () => new EarlyAnswerBackend(inject(HttpXhrBackend)) },
     // The control kit's elements, loaded once the first screen is up.
     provideControlKit(),
     // The toast library, loaded with the first toast or after the first screen.

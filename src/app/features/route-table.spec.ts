@@ -40,7 +40,7 @@ element/:elementId | ElementIndexComponent
   document-pdf/:documentId | outlet ceinfo | ElementPartComponent | part documentPdf
   document-image/:documentId | outlet secondary | ElementPartComponent | part documentImage
   prioritised-partner | outlet drawer | ElementPartComponent | part prioritisedPartner
-  search | outlet drawer | ElementSearchDrawerComponent
+  search | outlet drawer | ElementPartComponent | part search
   association-code | outlet drawer | ElementPartComponent | part associationCode
   add-document | outlet drawer | ElementPartComponent | part addDocument
   report-damage | outlet drawer | ElementPartComponent | part reportDamage

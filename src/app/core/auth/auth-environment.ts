@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../environment/native-platform';
 
 /** Fixed when the code is loaded: inside the phone shell the native flows apply. */
-export const IS_NATIVE_APP: boolean = Capacitor.isNativePlatform();
+export const IS_NATIVE_APP: boolean = isNativePlatform();

@@ -3,13 +3,12 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { CONFIG_DEFAULTS } from './config-defaults.token';
+import { CONFIG_FILE_PATH } from './config-file-path';
 import { ConfigStore } from './config-store';
 import { deepMerge } from './deep-merge';
 import { isErrorReportingConfigured, startErrorReporting } from './error-reporting';
 import { ErrorReportingClient } from './error-reporting-client';
 import { QuorvelConfig } from './quorvel-config';
-
-export const CONFIG_FILE_PATH = '/shared-assets/app.config.json';
 
 /** Fetches the deployment's file and merges it over the built-in defaults. */
 export async function initializeConfig(): Promise<void> {

@@ -2,7 +2,7 @@ export { ApiConfig } from './api-config';
 export { BuildConfig } from './build-config';
 export { ClientsConfig, type ClientAddress } from './clients-config';
 export { ConfigModule } from './config.module';
-export { CONFIG_FILE_PATH } from './config.initializer';
+export { CONFIG_FILE_PATH } from './config-file-path';
 export { deepMerge } from './deep-merge';
 export { createDefaultConfig, DefaultConfig } from './default-config';
 export { ErrorReportingClient } from './error-reporting-client';

@@ -18,6 +18,7 @@ import {
 
 import { StorageService } from '../storage/storage.service';
 import { setDocumentLanguage } from './document-language';
+import { offeredLanguage } from './offered-language';
 import { SETTINGS_STORAGE_KEY, Settings } from './settings';
 import { StartLanguage } from './start-language';
 import { TranslationService } from './translation.service';
@@ -76,13 +77,12 @@ export abstract class SettingsServiceBase {
   validateSettings(settings: Settings): Observable<Settings> {
     return this._quorvelTranslationService.getAvailableTranslationResources().pipe(
       map((resources) => {
-        let language = settings.language;
-        const offered = (key: string) => resources.some((resource) => resource.key === key);
-        if (!offered(language) && language?.includes('-')) {
-          language = language.substring(0, language.lastIndexOf('-'));
-        }
-        if (!offered(language)) {
-          throw new Error(`'${language}' is not available as translation.`);
+        const language = offeredLanguage(settings.language, resources);
+        if (language === undefined) {
+          const asked = settings.language?.includes('-')
+            ? settings.language.substring(0, settings.language.lastIndexOf('-'))
+            : settings.language;
+          throw new Error(`'${asked}' is not available as translation.`);
         }
         const validated: Settings = { ...settings, language };
         this._storageService.localStorage.set(SETTINGS_STORAGE_KEY, validated);

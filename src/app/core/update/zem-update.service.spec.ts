@@ -1,11 +1,12 @@
 import { ApplicationRef, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import { VersionEvent } from '@angular/service-worker';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom, toArray, take } from 'rxjs';
 
 import { QuorvelConfig } from '../config/quorvel-config';
 import { ZemAlertController } from '../mobile-shell/zem-alert-controller';
+import { ServiceWorkerClient } from './service-worker-client';
 import { UPDATE_CHECK_PERIOD, ZemUpdateService } from './zem-update.service';
 
 describe('ZemUpdateService', () => {
@@ -38,7 +39,10 @@ describe('ZemUpdateService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
-        { provide: SwUpdate, useValue: swUpdate },
+        {
+          provide: ServiceWorkerClient,
+          useValue: { isEnabled: true, swUpdate: Promise.resolve(swUpdate) },
+        },
         { provide: ZemAlertController, useValue: alertController },
         {
           provide: TranslateService,
@@ -111,6 +115,8 @@ describe('ZemUpdateService', () => {
     'on %s shows the alert and reloads once it is closed',
     async (_name, raise, header, message) => {
       const { reload } = setUp();
+      // The client arrives after the first screen; its events count from then on.
+      await vi.advanceTimersByTimeAsync(0);
       raise();
       await vi.advanceTimersByTimeAsync(0);
       expect(alertController.create).toHaveBeenCalledWith({
@@ -129,6 +135,7 @@ describe('ZemUpdateService', () => {
 
   it('ignores other version events', async () => {
     setUp();
+    await vi.advanceTimersByTimeAsync(0);
     versionUpdates.next({ type: 'VERSION_DETECTED' } as VersionEvent);
     await vi.advanceTimersByTimeAsync(0);
     expect(alertController.create).not.toHaveBeenCalled();

@@ -1,11 +1,11 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { ApplicationRef, Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
-import { SwUpdate } from '@angular/service-worker';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, filter, first, from, interval, startWith, switchMap } from 'rxjs';
 
 import { QuorvelConfig } from '../config/quorvel-config';
 import { ZemAlertController } from '../mobile-shell/zem-alert-controller';
+import { ServiceWorkerClient } from './service-worker-client';
 
 const KEY_PREFIX = 'Zem.ZemUpdateService.';
 export const UPDATE_CHECK_PERIOD = 30 * 60 * 1000;
@@ -14,7 +14,7 @@ export const UPDATE_CHECK_PERIOD = 30 * 60 * 1000;
 @Injectable({ providedIn: 'root' })
 export class ZemUpdateService {
   private readonly _platformId = inject(PLATFORM_ID);
-  private readonly _swUpdate = inject(SwUpdate);
+  private readonly _serviceWorker = inject(ServiceWorkerClient);
   private readonly _alertController = inject(ZemAlertController);
   private readonly _translateService = inject(TranslateService);
   private readonly _applicationRef = inject(ApplicationRef);
@@ -51,23 +51,26 @@ export class ZemUpdateService {
       startWith(undefined),
     );
 
-    this._swUpdate.versionUpdates
-      .pipe(filter((event) => event.type === 'VERSION_READY'))
-      .subscribe(() => {
+    // The client comes after the first screen; its events are followed from then on.
+    void this._serviceWorker.swUpdate.then((swUpdate) => {
+      swUpdate.versionUpdates
+        .pipe(filter((event) => event.type === 'VERSION_READY'))
+        .subscribe(() => {
+          void this.promptUpdateAlert(
+            this.translate(
+              KEY_PREFIX + 'Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.',
+            ),
+            this.translate(KEY_PREFIX + 'Update'),
+          );
+        });
+      swUpdate.unrecoverable.subscribe(() => {
         void this.promptUpdateAlert(
           this.translate(
-            KEY_PREFIX + 'Eine neue Version ist verfügbar. Die Anwendung wird neu geladen.',
+            KEY_PREFIX + 'Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.',
           ),
-          this.translate(KEY_PREFIX + 'Update'),
+          this.translate(KEY_PREFIX + 'Update fehlgeschlagen'),
         );
       });
-    this._swUpdate.unrecoverable.subscribe(() => {
-      void this.promptUpdateAlert(
-        this.translate(
-          KEY_PREFIX + 'Ein Fehler beim Update ist aufgetreten. Bitte laden Sie die Seite neu.',
-        ),
-        this.translate(KEY_PREFIX + 'Update fehlgeschlagen'),
-      );
     });
 
     // Outside the zone, so that the period does not keep the app from being stable.
@@ -101,7 +104,7 @@ export class ZemUpdateService {
 
   private async checkForUpdate(): Promise<void> {
     try {
-      await this._swUpdate.checkForUpdate();
+      await (await this._serviceWorker.swUpdate).checkForUpdate();
       console.log('PWA-Update: Checked for updates.');
     } catch {
       console.warn('PWA-Update: Error while fetching for updates.');

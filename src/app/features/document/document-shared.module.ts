@@ -8,8 +8,7 @@ import { VisibilityTypeSelectComponent } from './selects/visibility-type-select.
 import { DocumentImageComponent } from './viewers/document-image.component';
 import { DocumentPdfComponent } from './viewers/document-pdf.component';
 import { DocumentViewerToolbarComponent } from './viewers/document-viewer-toolbar.component';
-
-const PDF_WORKER_SRC = '/workers/pdf/pdf.worker.min.mjs';
+import { usePdfWorkerOfTheBuild } from './viewers/pdf-worker-source';
 
 /** Document viewers and selects shared by the element page, the project pages and the document page. */
 @NgModule({
@@ -31,7 +30,6 @@ const PDF_WORKER_SRC = '/workers/pdf/pdf.worker.min.mjs';
 })
 export class DocumentSharedModule {
   constructor() {
-    // The PDF viewer would otherwise fetch its worker from outside.
-    (window as unknown as { pdfWorkerSrc: string }).pdfWorkerSrc = PDF_WORKER_SRC;
+    usePdfWorkerOfTheBuild();
   }
 }

@@ -5,6 +5,8 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
+import { ElementSearchDrawerComponent } from '../home/search/element-search-drawer.component';
+import { SearchSharedModule } from '../home/search/search-shared.module';
 import { DocumentSharedModule } from '../document/document-shared.module';
 import { ScanSharedModule } from '../scan/scan-shared.module';
 import { AssociationCodeDrawerComponent } from './association-code-drawer/association-code-drawer.component';
@@ -57,6 +59,7 @@ import { PrioritisedPartnerDrawerComponent } from './prioritised-partner-drawer/
     ZemDirectivesModule,
     DocumentSharedModule,
     ScanSharedModule,
+    SearchSharedModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -75,4 +78,5 @@ export const ELEMENT_PARTS = {
   addDocument: ElementAddDocumentDrawerComponent,
   reportDamage: ElementReportDamageDrawerComponent,
   showDamage: ElementShowDamageDrawerComponent,
+  search: ElementSearchDrawerComponent,
 };

@@ -1,5 +1,4 @@
 import { Route, Routes } from '@angular/router';
-import { ElementSearchDrawerComponent } from '../home/search/element-search-drawer.component';
 import { ElementIndexComponent } from './element-index/element-index.component';
 import { ElementInfoComponent } from './element-info/element-info.component';
 import { ElementPart } from './element-part/element-part';
@@ -27,7 +26,7 @@ export const ELEMENT_ROUTES: Routes = [
       partRoute('document-pdf/:documentId', 'documentPdf', 'ceinfo'),
       partRoute('document-image/:documentId', 'documentImage', 'secondary'),
       partRoute('prioritised-partner', 'prioritisedPartner', 'drawer'),
-      { path: 'search', outlet: 'drawer', component: ElementSearchDrawerComponent },
+      partRoute('search', 'search', 'drawer'),
       partRoute('association-code', 'associationCode', 'drawer'),
       partRoute('add-document', 'addDocument', 'drawer'),
       partRoute('report-damage', 'reportDamage', 'drawer'),

@@ -1,83 +1,17 @@
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
-import { TranslateModule } from '@ngx-translate/core';
+import { NgModule } from '@angular/core';
 
 import { controlKitAfterFirstScreenOn } from '../../ui/control-kit/control-kit';
-import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { DrawerModule } from '../../ui/drawer/drawer.module';
-import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
-import { ValidationModule } from '../../ui/validation/validation.module';
-import { TreeNavigatorModule } from '../../ui/tree-navigator';
-import { HomeSharedModule } from '../home/home-shared.module';
 import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
-import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
-import { ExplorerPageDrawersComponent } from './explorer-index/explorer-page-drawers.component';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
 import { isExplorerListPath } from './explorer-list-path';
-import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
-import { AssetOptionsMenuComponent } from './options/asset-options-menu.component';
-import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
-import { NodeOptionsDropdownComponent } from './options/node-options-dropdown.component';
-import { ProjectOptionsDropdownComponent } from './options/project-options-dropdown.component';
-import { TextEllipsisPipe } from './options/text-ellipsis.pipe';
-import { ProjectExplorerComponent } from './project-explorer/project-explorer.component';
-import { ExplorerElementTemplateSkeletonComponent } from './rows/explorer-element-template-skeleton.component';
-import { ExplorerElementTemplateComponent } from './rows/explorer-element-template.component';
-import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-template-skeleton.component';
-import { ExplorerNodeTemplateComponent } from './rows/explorer-node-template.component';
-import { ExplorerProjectTemplateComponent } from './rows/explorer-project-template.component';
-import { ExplorerSharedModule } from './shared/explorer-shared.module';
-import { ExplorerCreateFormComponent } from './toolbars/explorer-create-form.component';
-import { ExplorerDesktopToolbarComponent } from './toolbars/explorer-desktop-toolbar.component';
-import { ExplorerMobileToolbarComponent } from './toolbars/explorer-mobile-toolbar.component';
 
-const components = [
-  ExplorerIndexComponent,
-  ExplorerNodeComponent,
-  ProjectExplorerComponent,
-  ExplorerNodeTemplateComponent,
-  ExplorerElementTemplateComponent,
-  ExplorerProjectTemplateComponent,
-  ExplorerDesktopToolbarComponent,
-  ExplorerMobileToolbarComponent,
-  NodeOptionsDropdownComponent,
-  ElementOptionsDropdownComponent,
-  ProjectOptionsDropdownComponent,
-  TextEllipsisPipe,
-  AssetOptionsMenuComponent,
-];
-
+/**
+ * The explorer's routes; their pages' content is in ExplorerPagesModule, fetched on first use.
+ */
 @NgModule({
-  declarations: components,
-  imports: [
-    // The routing module second and the transfer module last: that fixes the table's order.
-    CommonModule,
-    ExplorerInfrastructureRoutingModule,
-    RouterModule,
-    TranslateModule,
-    ReactiveFormsModule,
-    ZemDirectivesModule,
-    DrawerModule,
-    FilePickerModule,
-    ValidationModule,
-    TreeNavigatorModule,
-    HomeSharedModule,
-    ExplorerSharedModule,
-    TransferInfrastructureModule,
-    ExplorerNodeTemplateSkeletonComponent,
-    ExplorerElementTemplateSkeletonComponent,
-    ExplorerPageDrawersComponent,
-    ExplorerCreateFormComponent,
-  ],
+  // The routing module first and the transfer module last: that fixes the table's order.
+  imports: [ExplorerInfrastructureRoutingModule, TransferInfrastructureModule],
   // A list's rows draw before its toolbar needs the kit.
   providers: [controlKitAfterFirstScreenOn(isExplorerListPath)],
-  exports: [
-    ExplorerNodeTemplateComponent,
-    ExplorerElementTemplateComponent,
-    ProjectExplorerComponent,
-  ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerInfrastructureModule {}

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CanMatch } from '@angular/router';
 import { Observable, defaultIfEmpty, map } from 'rxjs';
 
-import { AccountType } from '../../core/models';
+import { AccountType } from '../../core/models/account-type';
 import { IdentityShellService } from '../home/identity-shell.service';
 
 /** Lets the project page match for Premium accounts; everybody else gets the explorer's view. */

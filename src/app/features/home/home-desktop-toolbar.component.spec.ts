@@ -29,7 +29,16 @@ describe('HomeDesktopToolbarComponent', () => {
     return fixture;
   }
 
-  it('shows the search box only while a user is signed in, read at every render', () => {
+  /** Signs in and waits for the search box, which the bar fetches on first use. */
+  async function signIn(fixture: ReturnType<typeof render>) {
+    auth.isAuthenticatedSnapshot = true;
+    fixture.detectChanges();
+    await HomeDesktopToolbarComponent.searchBox.load();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  it('shows the search box only while a user is signed in, read at every render', async () => {
     const fixture = render();
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelector('zel-search-desktop')).toBeNull();
@@ -38,15 +47,13 @@ describe('HomeDesktopToolbarComponent', () => {
     );
     expect(element.querySelector('img')?.getAttribute('alt')).toBe('Quorvel');
 
-    auth.isAuthenticatedSnapshot = true;
-    fixture.detectChanges();
+    await signIn(fixture);
     expect(element.querySelector('zel-search-desktop')).not.toBeNull();
   });
 
-  it('opens the hits when the search box gets the focus', () => {
+  it('opens the hits when the search box gets the focus', async () => {
     const fixture = render();
-    auth.isAuthenticatedSnapshot = true;
-    fixture.detectChanges();
+    await signIn(fixture);
     const input = fixture.nativeElement.querySelector(
       '#search-input--zel-search-desktop',
     ) as HTMLElement;

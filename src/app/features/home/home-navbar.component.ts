@@ -4,8 +4,9 @@ import { Observable, catchError, filter, map, of, startWith, switchMap } from 'r
 
 import { AuthService } from '../../core/auth/auth.service';
 import { ExternalUrlProvider } from '../../core/external-urls/external-url.provider';
-import { AccountType } from '../../core/models';
-import { Capabilities, CapabilitiesService } from '../../core/rest';
+import { AccountType } from '../../core/models/account-type';
+import { Capabilities } from '../../core/rest/capabilities/capabilities';
+import { CapabilitiesService } from '../../core/rest/capabilities/capabilities.service';
 import { IdentityShell } from './identity-shell';
 import { IdentityShellService } from './identity-shell.service';
 import { MarkerRoute, RouteMarkers, readRouteMarkers } from './route-markers';

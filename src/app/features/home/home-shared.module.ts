@@ -8,13 +8,12 @@ import { HomeDesktopToolbarComponent } from './home-desktop-toolbar.component';
 import { HomeIndexComponent } from './home-index.component';
 import { HomeNavbarComponent } from './home-navbar.component';
 import { MaintenanceNotificationModule } from './maintenance/maintenance-notification.module';
-import { SearchSharedModule } from './search/search-shared.module';
 
 const components = [HomeIndexComponent, HomeDesktopToolbarComponent, HomeNavbarComponent];
 
 /**
- * The home frame with its top bar and navigation; re-exports the maintenance notice and the
- * search so that other pages place them by selector.
+ * The home frame with its top bar and navigation; re-exports the maintenance notice so that other
+ * pages place it by selector. The search (SearchSharedModule) comes with the pages that show it.
  */
 @NgModule({
   declarations: components,
@@ -23,10 +22,9 @@ const components = [HomeIndexComponent, HomeDesktopToolbarComponent, HomeNavbarC
     RouterModule,
     TranslateModule,
     ZemDirectivesModule,
-    SearchSharedModule,
     MaintenanceNotificationModule,
   ],
-  exports: [...components, SearchSharedModule, MaintenanceNotificationModule],
+  exports: [...components, MaintenanceNotificationModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeSharedModule {}

@@ -12,8 +12,8 @@ import {
 } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
-import { AccountType } from '../../core/models';
-import { IdentityService } from '../../core/rest';
+import { AccountType } from '../../core/models/account-type';
+import { IdentityService } from '../../core/rest/identity/identity.service';
 import { IdentityShell } from './identity-shell';
 
 /** The signed-in user's identity and account type, asked once per signed-in state. */

@@ -1,4 +1,4 @@
-import { ReferenceCodeDecoder } from '../scan/shared';
+import { ReferenceCodeDecoder } from '../scan/shared/reference-code-decoder';
 
 /**
  * Whether an address path is a tag address, as the wildcard route's page reads it: one segment

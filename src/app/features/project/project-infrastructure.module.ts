@@ -8,9 +8,10 @@ import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { ValidationModule } from '../../ui/validation/validation.module';
 import { DocumentSharedModule } from '../document/document-shared.module';
-import { ExplorerInfrastructureModule } from '../explorer/explorer-infrastructure.module';
+import { ExplorerPagesModule } from '../explorer/explorer-pages.module';
+import { ProjectExplorerComponent } from '../explorer/project-explorer/project-explorer.component';
 import { HomeSharedModule } from '../home/home-shared.module';
-import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
+import { TransferOwnershipDrawerModule } from '../transfer/transfer-ownership-drawer/transfer-ownership-drawer.module';
 import { ProjectDrawersModule } from './drawers/project-drawers.module';
 import { ProjectAddDocumentDrawerComponent } from './project-add-document-drawer/project-add-document-drawer.component';
 import { ProjectDocumentImageDrawerComponent } from './project-documents/project-document-image-drawer.component';
@@ -52,9 +53,10 @@ export { ProjectPageComponent };
     ValidationModule,
     DocumentSharedModule,
     HomeSharedModule,
-    ExplorerInfrastructureModule,
+    ExplorerPagesModule,
+    ProjectExplorerComponent,
     ProjectDrawersModule,
-    TransferInfrastructureModule,
+    TransferOwnershipDrawerModule,
   ],
   exports: [ProjectPageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

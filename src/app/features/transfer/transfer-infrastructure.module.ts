@@ -1,25 +1,13 @@
-import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { TranslateModule } from '@ngx-translate/core';
+import { NgModule } from '@angular/core';
 
-import { TransferConfirmationComponent } from './transfer-confirmation/transfer-confirmation.component';
 import { TransferInfrastructureRoutingModule } from './transfer-infrastructure-routing.module';
-import { TransferOwnershipDrawerModule } from './transfer-ownership-drawer/transfer-ownership-drawer.module';
 
 /**
- * Ownership transfers: the routes of the list with its information drawer (their content is in
- * TransferPagesModule) and the decision page of the e-mail link, which stays in the first download.
- * The drawer that starts a transfer is passed on for the pages that still import this module.
+ * Ownership transfers: the routes of the list with its information drawer and of the decision
+ * page of the e-mail link; their content is in TransferPagesModule, fetched when first shown. The
+ * drawer that starts a transfer comes with the pages that place it (TransferOwnershipDrawerModule).
  */
 @NgModule({
-  declarations: [TransferConfirmationComponent],
-  imports: [
-    CommonModule,
-    TranslateModule,
-    TransferInfrastructureRoutingModule,
-    TransferOwnershipDrawerModule,
-  ],
-  exports: [TransferOwnershipDrawerModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TransferInfrastructureRoutingModule],
 })
 export class TransferInfrastructureModule {}

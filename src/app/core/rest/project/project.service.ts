@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { DateFormat, ProjectRecord } from '../../models';
+import { DateFormat } from '../../models/date-format';
+import { ProjectRecord } from '../../models/project-record';
 import { DateService } from '../shared/date.service';
 import { browserSafeBlob } from '../shared/browser-safe-blob';
 import { MultipartBody } from '../shared/multipart-body';

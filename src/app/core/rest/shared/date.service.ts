@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DateFormat } from '../../models';
+import { DateFormat } from '../../models/date-format';
 
 @Injectable({ providedIn: 'root' })
 export class DateService {

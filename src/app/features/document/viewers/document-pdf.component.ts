@@ -15,6 +15,7 @@ import { DocumentService } from '../../../core/rest/document/document.service';
 import { DocumentDownloadToastService } from '../download/document-download-toast.service';
 import { DocumentViewerToolbarComponent } from './document-viewer-toolbar.component';
 import { PdfViewerFrameComponent } from './pdf-viewer-frame.component';
+import { usePdfWorkerOfTheBuild } from './pdf-worker-source';
 
 export type PdfZoomScale = 'page-fit' | 'page-width';
 
@@ -33,6 +34,11 @@ export class DocumentPdfComponent implements OnInit {
   private readonly _downloadToasts = inject(DocumentDownloadToastService);
 
   @Input() zoomScale: PdfZoomScale = 'page-fit';
+
+  constructor() {
+    // Here, not only in a module: pages that load this viewer lazily never create the module.
+    usePdfWorkerOfTheBuild();
+  }
 
   documentId?: string;
   isDocumentPdfLoaded = false;

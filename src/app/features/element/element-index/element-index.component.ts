@@ -2,6 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { Location } from '@angular/common';
 import {
   afterNextRender,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ErrorHandler,
@@ -10,9 +11,21 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { combineLatest, filter, map, Observable, shareReplay, startWith, take } from 'rxjs';
+import {
+  catchError,
+  combineLatest,
+  EMPTY,
+  filter,
+  map,
+  Observable,
+  shareReplay,
+  skip,
+  startWith,
+  take,
+} from 'rxjs';
 
 import { NavigateBackService } from '../../../core/navigation/navigate-back.service';
+import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { loadQrCodeElement } from '../../scan/element-qr-code-list/qr-code-element';
@@ -51,6 +64,15 @@ export class ElementIndexComponent {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
+  /**
+   * The phone's side drawer holds its outlet from its first document on: closed, it would only
+   * show the preview that the info tab already shows.
+   */
+  readonly isSecondaryDrawerUsed$: Observable<boolean> = this.isDocumentSecondaryOutletInUse$.pipe(
+    filter((inUse) => inUse),
+    take(1),
+  );
+
   /** Decided once per page: later element refreshes do not change it. */
   readonly canShowProjectNavigationButton$: Observable<boolean> = combineLatest([
     this.elementIndexService.isUserPremium$.pipe(take(1)),
@@ -61,6 +83,23 @@ export class ElementIndexComponent {
   );
 
   constructor() {
+    // The bars of the screen's size (isLgViewport) follow it when it crosses the breakpoint.
+    const changeDetector = inject(ChangeDetectorRef);
+    this._breakpointObserver
+      .observe(ScreenBreakpoints.Lg)
+      .pipe(skip(1), takeUntilDestroyed(this._destroyRef))
+      .subscribe(() => changeDetector.markForCheck());
+    // The start shell stays until the element is drawn (or has failed), not over an empty page.
+    const releaseStartShell = inject(StartShellService).hold();
+    this._destroyRef.onDestroy(releaseStartShell);
+    this.element$
+      .pipe(
+        take(1),
+        // Reported by the page's views; here it only ends the wait.
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this._destroyRef),
+      )
+      .subscribe({ complete: releaseStartShell });
     // The page's other parts and the tag dialogs' QR control are fetched once its first screen
     // has been drawn, so that opening a drawer, a tab or a QR dialog later does not wait for them.
     // A failed fetch is tried again on first use.

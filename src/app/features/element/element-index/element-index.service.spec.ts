@@ -162,6 +162,28 @@ describe('ElementIndexService', () => {
     expect(collect(create().isUserPremium$)).toEqual([]);
   });
 
+  it("loads an element's documents once for the page's lists and every preview image", () => {
+    const documents = new Subject<DocumentRecord[]>();
+    services.document.getByElementId.mockReturnValue(documents);
+    const service = create();
+    const declarations = collect(service.elementCePdfDocuments$);
+    const [current] = collect(service.element$);
+    const infoTabImage = collect(service.documentsOf(current));
+    const sideViewImage = collect(service.documentsOf(current));
+    const ce = doc('c', 'ce', 'declaration.pdf');
+    documents.next([ce]);
+    documents.complete();
+
+    expect(services.document.getByElementId).toHaveBeenCalledTimes(1);
+    expect(declarations).toEqual([[ce]]);
+    expect(infoTabImage).toEqual([[ce]]);
+    expect(sideViewImage).toEqual([[ce]]);
+    // A later reader gets the same answer; a refresh asks anew.
+    expect(collect(service.documentsOf(current))).toEqual([[ce]]);
+    service.elementDocumentsRefresh$.next();
+    expect(services.document.getByElementId).toHaveBeenCalledTimes(2);
+  });
+
   it('cancels the loads of an earlier element when the route names a new one', () => {
     const firstDocuments = new Subject<DocumentRecord[]>();
     services.document.getByElementId.mockImplementation((id: string) =>

@@ -4,6 +4,7 @@ import {
   catchError,
   distinctUntilChanged,
   EMPTY,
+  first,
   map,
   merge,
   MonoTypeOperatorFunction,
@@ -11,6 +12,7 @@ import {
   of,
   ReplaySubject,
   share,
+  shareReplay,
   Subject,
   switchMap,
   takeUntil,
@@ -100,10 +102,31 @@ export class ElementIndexService implements OnDestroy {
     this.pageShared(),
   );
 
-  readonly elementDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
-    switchMap((element) =>
-      this.withRefresh(this.elementDocumentsRefresh$, () =>
-        this._documentService.getByElementId(element.id),
+  /**
+   * The first load of each element's documents, one request for every reader: the page's lists
+   * and selections and the preview image (once on the info tab, once in the side view).
+   */
+  private readonly _documentLoads$: Observable<{
+    element: ElementRecord;
+    documents$: Observable<DocumentRecord[]>;
+  }> = this.element$.pipe(
+    map((element) => ({
+      element,
+      // Counted: a new element cancels the load once its readers have moved on.
+      documents$: this._documentService
+        .getByElementId(element.id)
+        .pipe(shareReplay({ bufferSize: 1, refCount: true })),
+    })),
+    this.pageShared(),
+  );
+
+  readonly elementDocuments$: Observable<DocumentRecord[]> = this._documentLoads$.pipe(
+    switchMap(({ element, documents$ }) =>
+      merge(
+        documents$,
+        this.elementDocumentsRefresh$.pipe(
+          switchMap(() => this._documentService.getByElementId(element.id)),
+        ),
       ),
     ),
     this.pageShared(),
@@ -166,6 +189,14 @@ export class ElementIndexService implements OnDestroy {
     ),
     this.pageShared(),
   );
+
+  /** The documents of this element as its first load brought them (the page's one request). */
+  documentsOf(element: ElementRecord): Observable<DocumentRecord[]> {
+    return this._documentLoads$.pipe(
+      first((load) => load.element === element),
+      switchMap((load) => load.documents$),
+    );
+  }
 
   ngOnDestroy(): void {
     this.destroyed$.next();

@@ -29,8 +29,17 @@ export function formatElementValue(
   if (Number.isNaN(whole) || whole === 0) return noData;
   const leading = Number(LEADING_DECIMAL.exec(trimmed)?.[0] ?? trimmed);
   const converted = UnitConverter.transform(leading, 'mm', getLocalMeasurementUnit(language));
-  const formatted = new Intl.NumberFormat(language || 'en', { maximumFractionDigits: 3 }).format(
-    converted,
-  );
-  return `${formatted} ${displayLengthUnitOf(language)}`;
+  return `${lengthFormat(language || 'en').format(converted)} ${displayLengthUnitOf(language)}`;
+}
+
+// One formatter per language: the view formats its lengths again at every rendering pass.
+const lengthFormats = new Map<string, Intl.NumberFormat>();
+
+function lengthFormat(language: string): Intl.NumberFormat {
+  let format = lengthFormats.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(language, { maximumFractionDigits: 3 });
+    lengthFormats.set(language, format);
+  }
+  return format;
 }

@@ -70,7 +70,14 @@ describe('ElementPreviewImageComponent', () => {
       declarations: [ElementPreviewImageComponent],
       imports: [TranslateModule.forRoot()],
       providers: [
-        { provide: ElementIndexService, useValue: { element$ } },
+        {
+          provide: ElementIndexService,
+          useValue: {
+            element$,
+            documentsOf: (record: ElementRecord): Observable<DocumentRecord[]> =>
+              (service.getByElementId as (id: string) => Observable<DocumentRecord[]>)(record.id),
+          },
+        },
         { provide: DocumentService, useValue: service },
         { provide: ErrorHandler, useValue: { handleError } },
       ],

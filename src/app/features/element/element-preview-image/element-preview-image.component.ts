@@ -67,7 +67,8 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
       .pipe(
         switchMap((element) => {
           this.elementId = element.id;
-          return this.initBaseInformationImageUrl().pipe(
+          // The page's own load of the documents, which its other readers share.
+          return this.lookUp(this._elementIndexService.documentsOf(element)).pipe(
             defaultIfEmpty(undefined),
             map(() => element.permissions?.write === true && element.permissions?.delete === true),
           );
@@ -89,7 +90,11 @@ export class ElementPreviewImageComponent implements OnInit, AfterViewInit {
     if (!elementId) {
       throw new Error('Element id not found');
     }
-    const lookup$ = this._documentService.getByElementId(elementId).pipe(
+    return this.lookUp(this._documentService.getByElementId(elementId));
+  }
+
+  private lookUp(documents$: Observable<DocumentRecord[]>): Observable<string> {
+    const lookup$ = documents$.pipe(
       map((documents) => documents.find(isThumbnail)),
       filter((document): document is DocumentRecord => document !== undefined),
       tap((document) => (this.documentImageId = document.id)),

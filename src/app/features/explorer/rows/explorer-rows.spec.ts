@@ -23,7 +23,7 @@ import {
 } from '../../../core/rest';
 import { ToastService } from '../../../core/toast/toast.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
-import { ExplorerInfrastructureModule } from '../explorer-infrastructure.module';
+import { ExplorerPagesModule } from '../explorer-pages.module';
 import { ExplorerElementTemplateComponent } from './explorer-element-template.component';
 import { ExplorerNodeTemplateComponent } from './explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './explorer-project-template.component';
@@ -55,7 +55,7 @@ describe('explorer rows', () => {
       return answer;
     };
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot(), ExplorerInfrastructureModule],
+      imports: [TranslateModule.forRoot(), ExplorerPagesModule],
       providers: [
         provideRouter([]),
         // The rows' menus act through the page's state service and the mobile shell's overlays.

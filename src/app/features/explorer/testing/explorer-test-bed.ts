@@ -12,7 +12,7 @@ import { ZemAlertController } from '../../../core/mobile-shell/zem-alert-control
 import { TEST_BASE } from '../../../core/rest/testing/rest-test-bed';
 import { ToastService } from '../../../core/toast/toast.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
-import { ExplorerInfrastructureModule } from '../explorer-infrastructure.module';
+import { ExplorerPagesModule } from '../explorer-pages.module';
 
 /** Buttons of the last alert, as the alert controller was asked to show them. */
 export interface AlertButtonStub {
@@ -49,7 +49,7 @@ export function configureExplorerTestBed(extraProviders: Provider[] = []): Explo
     handledErrors: [] as unknown[],
   };
   TestBed.configureTestingModule({
-    imports: [TranslateModule.forRoot(), ExplorerInfrastructureModule],
+    imports: [TranslateModule.forRoot(), ExplorerPagesModule],
     providers: [
       provideRouter([]),
       provideHttpClient(),

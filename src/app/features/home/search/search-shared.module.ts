@@ -16,6 +16,8 @@ const components = [
   ElementSearchDrawerComponent,
 ];
 
+export { SearchDesktopComponent };
+
 /** The asset search: result list, desktop box, phone drawer content and the element page's drawer. */
 @NgModule({
   declarations: components,

@@ -3,10 +3,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { QuorvelConfig, ReferenceConfig } from '../../../core/config';
+import { Settings } from '../../../core/i18n/settings';
+import { SettingsService } from '../../../core/i18n/settings.service';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
 import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
 import { TagAddressUrlSerializer } from '../tag-address-url-serializer';
@@ -30,6 +32,13 @@ describe('LandingCodeFallbackComponent', () => {
   let navigateToElement: ReturnType<typeof vi.fn>;
   let handleError: ReturnType<typeof vi.fn>;
 
+  const SETTINGS: Settings = { language: 'de', fallbackLanguage: 'en', lastChangeDate: '' };
+  let settings$: Observable<Settings>;
+
+  beforeEach(() => {
+    settings$ = of(SETTINGS);
+  });
+
   function open(...paths: string[]): HTMLElement {
     navigate = vi.fn(async () => true);
     navigateToElement = vi.fn(() => of(true));
@@ -45,6 +54,7 @@ describe('LandingCodeFallbackComponent', () => {
         { provide: ReferenceConfig, useValue: { host: HOST } },
         { provide: ElementInfrastructureNavigationService, useValue: { navigateToElement } },
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: SettingsService, useValue: { settings$ } },
       ],
     });
     http = configureRestTestBed();
@@ -69,6 +79,25 @@ describe('LandingCodeFallbackComponent', () => {
     http.expectOne(lookupUrl(`${HOST}AA.FN7K2M9Q`)).flush([row('el-1')]);
     expect(navigateToElement).toHaveBeenCalledWith('el-1', 'AA', { replaceUrl: true });
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('looks the code up once the language is settled, or has failed to', () => {
+    const settled = new Subject<Settings>();
+    settings$ = settled;
+    open('AA.FN7K2M9Q');
+    http.expectNone(lookupUrl(`${HOST}AA.FN7K2M9Q`));
+    settled.next(SETTINGS);
+    http.expectOne(lookupUrl(`${HOST}AA.FN7K2M9Q`)).flush([row('el-1')]);
+    expect(navigateToElement).toHaveBeenCalledWith('el-1', 'AA', { replaceUrl: true });
+
+    fixture.destroy();
+    TestBed.resetTestingModule();
+    const failing = new Subject<Settings>();
+    settings$ = failing;
+    open('AA.FN7K2M9Q');
+    failing.error(new Error('no index'));
+    http.expectOne(lookupUrl(`${HOST}AA.FN7K2M9Q`)).flush([row('el-2')]);
+    expect(navigateToElement).toHaveBeenCalledWith('el-2', 'AA', { replaceUrl: true });
   });
 
   it('opens a CE tag with its control characters', () => {

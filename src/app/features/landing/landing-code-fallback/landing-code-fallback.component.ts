@@ -1,13 +1,17 @@
 import { Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { catchError, of, switchMap, take } from 'rxjs';
 
 import { ReferenceConfig } from '../../../core/config';
+import { SettingsService } from '../../../core/i18n/settings.service';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ElementService } from '../../../core/rest/element/element.service';
+import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { ReferencedElementRecord } from '../../../core/rest/element/referenced-element-record';
 import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
-import { DecodedReference, ReferenceCodeDecoder } from '../../scan/shared';
+import { DecodedReference } from '../../scan/shared/decoded-reference';
+import { ReferenceCodeDecoder } from '../../scan/shared/reference-code-decoder';
 
 /**
  * Page of the wildcard route, where tag addresses opened in a browser arrive: rebuilds the code
@@ -32,8 +36,15 @@ export class LandingCodeFallbackComponent implements OnInit {
   private readonly _documentService = inject(DocumentService);
   private readonly _navigation = inject(ElementInfrastructureNavigationService);
   private readonly _referenceConfig = inject(ReferenceConfig);
+  private readonly _settingsService = inject(SettingsService);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
+  // The start shell stays while the code is looked up: until the choice or the next page is drawn.
+  private readonly _releaseStartShell = inject(StartShellService).hold();
+
+  constructor() {
+    this._destroyRef.onDestroy(this._releaseStartShell);
+  }
 
   ngOnInit(): void {
     // The segments as the router writes them; a tag address has exactly one.
@@ -53,9 +64,16 @@ export class LandingCodeFallbackComponent implements OnInit {
       return;
     }
     this.reference = reference;
-    this._elementService
-      .getByReferenceCode(reference.referenceCode)
-      .pipe(takeUntilDestroyed(this._destroyRef))
+    // Once the language is settled, so that the lookup carries it like the element's request after
+    // it (and like the start script's, whose answer it then takes); without settings it goes all
+    // the same.
+    this._settingsService.settings$
+      .pipe(
+        take(1),
+        catchError(() => of(null)),
+        switchMap(() => this._elementService.getByReferenceCode(reference.referenceCode)),
+        takeUntilDestroyed(this._destroyRef),
+      )
       .subscribe({
         next: (elements) => {
           if (elements.length === 0) {
@@ -65,6 +83,7 @@ export class LandingCodeFallbackComponent implements OnInit {
             this.navigateToElement(elements[0].id, reference.controlChars, true);
           } else {
             this.elements = elements;
+            this._releaseStartShell();
           }
         },
         // Whatever failed, the visitor only learns that the tag leads nowhere.

@@ -1,4 +1,4 @@
-import { ReferenceTypeTables } from '../../../core/models';
+import { ReferenceTypeTables } from '../../../core/models/reference-type-tables';
 import { DecodedReference } from './decoded-reference';
 
 /** Host of the tags of the former platform, whose codes the service no longer knows. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, switchMap, throwError } from 'rxjs';
 
-import { ReferenceControlChars } from '../../../core/models';
+import { ReferenceControlChars } from '../../../core/models/reference-control-chars';
 import { ElementService } from '../../../core/rest/element/element.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
 import { DecodedReference } from './decoded-reference';

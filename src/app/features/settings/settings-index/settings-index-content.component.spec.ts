@@ -3,7 +3,6 @@ import { ErrorHandler } from '@angular/core';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { SwUpdate } from '@angular/service-worker';
 import { TranslateModule } from '@ngx-translate/core';
 import { NEVER, Observable, defer, ReplaySubject, Subject, of, throwError } from 'rxjs';
 
@@ -23,6 +22,7 @@ import {
   CapabilitiesService,
 } from '../../../core/rest';
 import { ToastService } from '../../../core/toast/toast.service';
+import { ServiceWorkerClient } from '../../../core/update/service-worker-client';
 import { ZemUpdateService } from '../../../core/update/zem-update.service';
 import { IdentityShell } from '../../home/identity-shell';
 import { IdentityShellService } from '../../home/identity-shell.service';
@@ -123,7 +123,7 @@ describe('SettingsIndexContentComponent', () => {
         },
         ...(serviceWorker
           ? [
-              { provide: SwUpdate, useValue: { isEnabled: serviceWorker.isEnabled } },
+              { provide: ServiceWorkerClient, useValue: { isEnabled: serviceWorker.isEnabled } },
               {
                 provide: ZemUpdateService,
                 useValue: { clientServiceWorkerReady$: serviceWorker.ready$ },

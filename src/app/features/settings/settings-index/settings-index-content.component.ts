@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterModule } from '@angular/router';
-import { SwUpdate } from '@angular/service-worker';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, first, map, of, switchMap } from 'rxjs';
 
@@ -23,6 +22,7 @@ import {
   CapabilitiesService,
 } from '../../../core/rest';
 import { ToastService } from '../../../core/toast/toast.service';
+import { ServiceWorkerClient } from '../../../core/update/service-worker-client';
 import { ZemUpdateService } from '../../../core/update/zem-update.service';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
@@ -64,7 +64,7 @@ export class SettingsIndexContentComponent {
   private readonly _breakpointObserver = inject(BreakpointObserver);
   private readonly _pageLocation = inject(PageLocation);
   private readonly _destroyRef = inject(DestroyRef);
-  private readonly _swUpdate = inject(SwUpdate, { optional: true });
+  private readonly _serviceWorker = inject(ServiceWorkerClient, { optional: true });
   private readonly _updateService = inject(ZemUpdateService, { optional: true });
 
   readonly applicationVersion: string;
@@ -269,12 +269,12 @@ export class SettingsIndexContentComponent {
 
   /** In this app the service-worker facility is always provided. */
   get isServiceWorkerModuleUsed(): boolean {
-    return !!this._swUpdate;
+    return !!this._serviceWorker;
   }
 
   get isServiceWorkerEnabled(): boolean {
     return (
-      !!this._swUpdate?.isEnabled &&
+      !!this._serviceWorker?.isEnabled &&
       !!this._updateService &&
       typeof navigator !== 'undefined' &&
       'serviceWorker' in navigator

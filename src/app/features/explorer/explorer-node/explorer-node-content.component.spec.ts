@@ -7,9 +7,9 @@ import { Subject, firstValueFrom, of } from 'rxjs';
 import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AssetType, ElementRecord, NodeRecord, ProjectRecord } from '../../../core/models';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
-import { ExplorerNodeComponent } from './explorer-node.component';
+import { ExplorerNodeContentComponent } from './explorer-node-content.component';
 
-describe('ExplorerNodeComponent', () => {
+describe('ExplorerNodeContentComponent', () => {
   let nodeList$: Subject<NodeRecord[]>;
   let projectList$: Subject<ProjectRecord[]>;
 
@@ -17,7 +17,7 @@ describe('ExplorerNodeComponent', () => {
     nodeList$ = new Subject();
     projectList$ = new Subject();
     TestBed.configureTestingModule({
-      declarations: [ExplorerNodeComponent],
+      declarations: [ExplorerNodeContentComponent],
       imports: [TranslateModule.forRoot()],
       providers: [
         provideRouter([]),
@@ -38,7 +38,7 @@ describe('ExplorerNodeComponent', () => {
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
-    return TestBed.createComponent(ExplorerNodeComponent).componentInstance;
+    return TestBed.createComponent(ExplorerNodeContentComponent).componentInstance;
   }
 
   it('gives directories, then projects, once both lists have arrived', () => {

@@ -11,8 +11,8 @@ import { ClientsConfig } from '../../../core/config';
 import { OwnershipTransfer } from '../../../core/rest';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
 import { ToastService } from '../../../core/toast/toast.service';
-import { TransferInfrastructureModule } from '../transfer-infrastructure.module';
-import { TransferConfirmationComponent } from './transfer-confirmation.component';
+import { TransferPagesModule } from '../transfer-pages.module';
+import { TransferConfirmationContentComponent } from './transfer-confirmation-content.component';
 
 const PREFIX = 'Zel.TransferInfrastructureModule.TransferConfirmationComponent.';
 const APP_ADDRESS = 'https://app.quorvel.test';
@@ -34,8 +34,8 @@ const transfer = (state: number): OwnershipTransfer =>
     elements: [{ name: 'Dachfenster' }],
   }) as OwnershipTransfer;
 
-describe('TransferConfirmationComponent', () => {
-  let fixture: ComponentFixture<TransferConfirmationComponent>;
+describe('TransferConfirmationContentComponent', () => {
+  let fixture: ComponentFixture<TransferConfirmationContentComponent>;
   let http: HttpTestingController;
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
   let router: { navigate: ReturnType<typeof vi.fn> };
@@ -56,7 +56,7 @@ describe('TransferConfirmationComponent', () => {
     toasts = { success: vi.fn(), warning: vi.fn() };
     pageLocation = { assign: vi.fn(), origin: 'http://localhost' };
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot(), TransferInfrastructureModule],
+      imports: [TranslateModule.forRoot(), TransferPagesModule],
       providers: [
         provideRouter([]),
         { provide: Router, useValue: router },
@@ -81,7 +81,7 @@ describe('TransferConfirmationComponent', () => {
       ],
     });
     http = configureRestTestBed();
-    fixture = TestBed.createComponent(TransferConfirmationComponent);
+    fixture = TestBed.createComponent(TransferConfirmationContentComponent);
   }
 
   function show(state = 2): HTMLElement {

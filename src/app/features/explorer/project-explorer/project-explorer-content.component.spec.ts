@@ -9,9 +9,9 @@ import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
 import { IdentityShellService } from '../../home/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
-import { ProjectExplorerComponent } from './project-explorer.component';
+import { ProjectExplorerContentComponent } from './project-explorer-content.component';
 
-describe('ProjectExplorerComponent', () => {
+describe('ProjectExplorerContentComponent', () => {
   let setProjectId: ReturnType<typeof vi.fn>;
   let getChildNodes: ReturnType<typeof vi.fn>;
   let getChildElements: ReturnType<typeof vi.fn>;
@@ -24,7 +24,7 @@ describe('ProjectExplorerComponent', () => {
     dismiss = vi.fn(() => Promise.reject(new Error('overlay does not exist')));
     const paramMap = new BehaviorSubject(convertToParamMap(params));
     TestBed.configureTestingModule({
-      declarations: [ProjectExplorerComponent],
+      declarations: [ProjectExplorerContentComponent],
       imports: [TranslateModule.forRoot()],
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap, snapshot: { paramMap: paramMap.value } } },
@@ -36,7 +36,7 @@ describe('ProjectExplorerComponent', () => {
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
-    TestBed.overrideComponent(ProjectExplorerComponent, {
+    TestBed.overrideComponent(ProjectExplorerContentComponent, {
       set: {
         providers: [
           {
@@ -46,7 +46,7 @@ describe('ProjectExplorerComponent', () => {
         ],
       },
     });
-    return TestBed.createComponent(ProjectExplorerComponent);
+    return TestBed.createComponent(ProjectExplorerContentComponent);
   }
 
   it.each<[string, AccountType | undefined, boolean]>([
