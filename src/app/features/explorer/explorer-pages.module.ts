@@ -15,7 +15,6 @@ import { TransferOwnershipDrawerModule } from '../transfer/transfer-ownership-dr
 import { ExplorerIndexContentComponent } from './explorer-index/explorer-index-content.component';
 import { ExplorerPageDrawersComponent } from './explorer-index/explorer-page-drawers.component';
 import { ExplorerNodeContentComponent } from './explorer-node/explorer-node-content.component';
-import { AssetOptionsMenuComponent } from './options/asset-options-menu.component';
 import { ElementOptionsDropdownComponent } from './options/element-options-dropdown.component';
 import { NodeOptionsDropdownComponent } from './options/node-options-dropdown.component';
 import { ProjectOptionsDropdownComponent } from './options/project-options-dropdown.component';
@@ -44,7 +43,6 @@ const components = [
   ElementOptionsDropdownComponent,
   ProjectOptionsDropdownComponent,
   TextEllipsisPipe,
-  AssetOptionsMenuComponent,
 ];
 
 export {

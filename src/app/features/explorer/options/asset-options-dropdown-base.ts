@@ -2,9 +2,12 @@ import {
   ChangeDetectorRef,
   DestroyRef,
   Directive,
+  ElementRef,
   ErrorHandler,
+  Injector,
   Input,
   OnInit,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -63,7 +66,10 @@ export function hasActiveTransfer(transfers: OwnershipTransfer[]): boolean {
   );
 }
 
-/** The shared design of the directory, element and project menus. */
+/**
+ * The shared design of the directory, element and project menus. A row makes its menu only when
+ * the pointer or the focus reaches its button (`startWith` says which).
+ */
 @Directive()
 export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implements OnInit {
   abstract readonly keyPrefix: string;
@@ -86,6 +92,8 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
   private readonly _errorHandler = inject(ErrorHandler);
   protected readonly _destroyRef = inject(DestroyRef);
   private readonly _changeDetector = inject(ChangeDetectorRef);
+  private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly _injector = inject(Injector);
   private _transferLookup?: Subscription;
 
   abstract get asset(): T | undefined;
@@ -101,6 +109,13 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
 
   ngOnInit(): void {
     this.label = new TextEllipsisPipe().transform(this.asset?.name, LABEL_LENGTH);
+    const start = this.startWith;
+    // A click on the row's button before the menu stood opens it now, as an opening of its own:
+    // the kit reports no opening for a dropdown that is open when it first draws.
+    if (start === 'open') this.onDropdownOpenChange(true);
+    if (start !== 'closed') {
+      afterNextRender(() => this.focusTrigger(), { injector: this._injector });
+    }
   }
 
   /** The content is made anew at every opening, and with it the transfer lookup. */
@@ -224,6 +239,15 @@ export abstract class AssetOptionsDropdownBase<T extends OptionsAsset> implement
       next: () => this._explorerService.forceRefresh(),
       error: (error: unknown) => this._errorHandler.handleError(error),
     });
+  }
+
+  // The row's button had the focus: the kit's button takes it once it has drawn itself.
+  private focusTrigger(): void {
+    const trigger = this._host.querySelector<HTMLElement & { updateComplete?: Promise<unknown> }>(
+      '.options-dropdown__trigger',
+    );
+    if (!trigger) return;
+    void Promise.resolve(trigger.updateComplete).then(() => trigger.focus());
   }
 
   private text(key: string): string {

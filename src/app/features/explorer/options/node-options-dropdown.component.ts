@@ -10,7 +10,7 @@ import { AssetAlertTexts, AssetOptionsDropdownBase } from './asset-options-dropd
 @Component({
   selector: 'zel-node-options-dropdown',
   templateUrl: './asset-options-dropdown.component.html',
-  styles: [':host { display: inline-block; }'],
+  styleUrl: './asset-options-dropdown.scss',
   standalone: false,
 })
 export class NodeOptionsDropdownComponent extends AssetOptionsDropdownBase<NodeRecord> {

@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@angular/core';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { Observable, Subject, defer, delay, firstValueFrom, of, throwError } from 'rxjs';
@@ -106,7 +106,6 @@ describe('PremiumPartnerProfileContentComponent', () => {
     );
     TestBed.configureTestingModule({
       imports: [PremiumPartnerProfileContentComponent, TranslateModule.forRoot()],
-      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
         PremiumPartnerIndexService,

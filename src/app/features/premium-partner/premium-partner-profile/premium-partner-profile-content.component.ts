@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
@@ -46,13 +46,15 @@ import {
   IdentityService,
 } from '../../../core/rest';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
+import { FilePickerModule } from '../../../ui/file-picker/file-picker.module';
 import { TextValidators } from '../../../ui/validation/text-validators';
 import { ValidationPatterns } from '../../../ui/validation/validation-patterns';
 import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
 import { PremiumPartnerIndexService } from '../premium-partner-index/premium-partner-index.service';
+import { PremiumPartnerLivePreviewDesktopComponent } from '../premium-partner-live-preview/premium-partner-live-preview-desktop.component';
+import { PremiumPartnerLivePreviewMobileComponent } from '../premium-partner-live-preview/premium-partner-live-preview-mobile.component';
 import { PremiumPartnerPreviewInformation } from '../premium-partner-preview-information';
 import { AddressForm, PremiumPartnerProfileForm } from './premium-partner-profile-form';
-import { PremiumPartnerProfileFormComponent } from './premium-partner-profile-form.component';
 
 type AddressPart = keyof IdentityAddress;
 const ADDRESS_PARTS: AddressPart[] = ['lineOne', 'lineTwo', 'postalCode', 'city', 'country'];
@@ -67,13 +69,15 @@ function ownElseExternal<T>(own: T | null | undefined, external: T | null | unde
   selector: 'zel-premium-partner-profile-content',
   templateUrl: './premium-partner-profile-content.component.html',
   styleUrl: './premium-partner-profile-content.component.scss',
-  // Standalone so that its form, referenced only inside the deferred block, leaves the first download.
   imports: [
     CommonModule,
+    ReactiveFormsModule,
     RouterModule,
     TranslateModule,
+    FilePickerModule,
     ZemDirectivesModule,
-    PremiumPartnerProfileFormComponent,
+    PremiumPartnerLivePreviewDesktopComponent,
+    PremiumPartnerLivePreviewMobileComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

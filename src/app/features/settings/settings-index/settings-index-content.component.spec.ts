@@ -1,6 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { ErrorHandler } from '@angular/core';
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateModule } from '@ngx-translate/core';
@@ -84,7 +84,6 @@ describe('SettingsIndexContentComponent', () => {
     TestBed.configureTestingModule({
       rethrowApplicationErrors: false,
       imports: [SettingsIndexContentComponent, TranslateModule.forRoot()],
-      deferBlockBehavior: DeferBlockBehavior.Playthrough,
       providers: [
         provideRouter([{ path: 'settings', component: SettingsIndexContentComponent }]),
         { provide: IdentityShellService, useValue: { identity$ } },
@@ -145,15 +144,9 @@ describe('SettingsIndexContentComponent', () => {
     return { harness, component, element, answerIdentity };
   }
 
-  /** Lets the deferred rows load and render. */
   async function settle(harness: RouterTestingHarness): Promise<void> {
     harness.detectChanges();
     await harness.fixture.whenStable();
-    harness.detectChanges();
-    // The rows' code is imported on first use, which the zone does not wait for.
-    for (const block of await harness.fixture.getDeferBlocks()) {
-      await block.render(DeferBlockState.Complete);
-    }
     harness.detectChanges();
   }
 

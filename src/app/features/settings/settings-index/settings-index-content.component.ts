@@ -28,7 +28,6 @@ import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { IdentityShell } from '../../home/identity-shell';
 import { IdentityShellService } from '../../home/identity-shell.service';
-import { SettingsIndexRowsComponent } from './settings-index-rows.component';
 import { SettingsRow, SettingsRowContext } from './settings-row';
 
 /** What the page body is drawn from: the identity first, then the capabilities. */
@@ -42,14 +41,7 @@ export interface SettingsPageState {
   selector: 'zel-settings-index-content',
   templateUrl: './settings-index-content.component.html',
   styleUrl: './settings-index-content.component.scss',
-  // Standalone so that its rows, referenced only inside the deferred block, leave the first download.
-  imports: [
-    CommonModule,
-    RouterModule,
-    TranslateModule,
-    ZemDirectivesModule,
-    SettingsIndexRowsComponent,
-  ],
+  imports: [CommonModule, RouterModule, TranslateModule, ZemDirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SettingsIndexContentComponent {
