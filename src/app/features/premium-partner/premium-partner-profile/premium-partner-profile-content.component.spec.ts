@@ -370,6 +370,20 @@ describe('PremiumPartnerProfileContentComponent', () => {
       expect(seen.at(-1)?.identityImagePreviewUrl).toBeNull();
       expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:new.png');
     });
+
+    it('frees the address of a picked logo when the page ends', async () => {
+      const component = await render();
+      // Addresses of their own: the file picker makes and frees some for the same file.
+      let made = 0;
+      vi.mocked(URL.createObjectURL).mockImplementation(() => `blob:made-${++made}`);
+      pick(component, logoFile('new.png'));
+      const preview = await firstValueFrom(component.getPreviewInformation());
+      const address = /blob:made-\d+/.exec(String(preview.identityImagePreviewUrl))?.[0];
+      expect(address).toBeDefined();
+      vi.mocked(URL.revokeObjectURL).mockClear();
+      TestBed.resetTestingModule();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith(address);
+    });
   });
 
   describe('a failed save', () => {

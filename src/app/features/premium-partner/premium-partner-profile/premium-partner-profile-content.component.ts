@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import {
@@ -19,7 +18,6 @@ import {
   catchError,
   defaultIfEmpty,
   defer,
-  filter,
   forkJoin,
   last,
   map,
@@ -38,7 +36,6 @@ import { ImageValidationHelper } from '../../../core/image-validation/image-vali
 import { CountryService } from '../../../core/models/country.service';
 import {
   IdentityAddress,
-  IdentityImageService,
   IdentityInformation,
   IdentityInformationField,
   IdentityInformationUpdate,
@@ -49,12 +46,11 @@ import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { FilePickerModule } from '../../../ui/file-picker/file-picker.module';
 import { TextValidators } from '../../../ui/validation/text-validators';
 import { ValidationPatterns } from '../../../ui/validation/validation-patterns';
-import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
-import { PremiumPartnerIndexService } from '../premium-partner-index/premium-partner-index.service';
 import { PremiumPartnerLivePreviewDesktopComponent } from '../premium-partner-live-preview/premium-partner-live-preview-desktop.component';
 import { PremiumPartnerLivePreviewMobileComponent } from '../premium-partner-live-preview/premium-partner-live-preview-mobile.component';
 import { PremiumPartnerPreviewInformation } from '../premium-partner-preview-information';
 import { AddressForm, PremiumPartnerProfileForm } from './premium-partner-profile-form';
+import { PremiumPartnerProfileLogoHelper } from './premium-partner-profile-logo.helper';
 
 type AddressPart = keyof IdentityAddress;
 const ADDRESS_PARTS: AddressPart[] = ['lineOne', 'lineTwo', 'postalCode', 'city', 'country'];
@@ -85,11 +81,8 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
   readonly keyPrefix = 'Zel.PremiumPartnerInfrastructureModule.PremiumPartnerProfileComponent.';
 
   private readonly _identityService = inject(IdentityService);
-  private readonly _identityImageService = inject(IdentityImageService);
-  private readonly _premiumPartnerIndexService = inject(PremiumPartnerIndexService);
   private readonly _countryService = inject(CountryService);
   private readonly _translateService = inject(TranslateService);
-  private readonly _sanitizer = inject(DomSanitizer);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
 
@@ -103,22 +96,13 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
   isSending = false;
   isFinished = false;
   isPremiumPartnerProfileDialogOpen = false;
-  isMarkedForDelete = false;
 
   private _identity?: IdentityRecord;
-  private _identityImagePreviewUrl?: SafeResourceUrl | string;
-  /** The object address behind `_identityImagePreviewUrl` while it shows a picked file. */
-  private _objectUrl?: string;
-  private _toBeUploadedIdentityImage?: File;
-  private _isIdentityImagePersisted = false;
-  /** The logo the watch last acted on; the same value again is no new pick or removal. */
-  private _watchedIdentityImage: File | null = null;
+  private readonly _logo = new PremiumPartnerProfileLogoHelper();
 
   private readonly _openDrawer = new Subject<void>();
   readonly openDrawerEvent$: Observable<void> = this._openDrawer.asObservable();
 
-  /** Nudges the preview stream when the logo address changes outside the form. */
-  private readonly _previewLogoChange = new Subject<void>();
   private _previewInformation$?: Observable<PremiumPartnerPreviewInformation>;
 
   readonly countries = this._countryService.countries;
@@ -158,26 +142,19 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
-    this.releaseObjectUrl();
+    this._logo.release();
+  }
+
+  /** A stored logo that the next save deletes. */
+  get isMarkedForDelete(): boolean {
+    return this._logo.isMarkedForDelete;
   }
 
   /** One value: the stored logo as a file, or null. */
   getInitializationPipe(): Observable<File | null> {
     return defer(() => this._identityService.getIdentity()).pipe(
       tap((identity) => (this._identity = identity)),
-      switchMap((identity) => this._identityImageService.getByIdentityId(identity.id)),
-      switchMap((images) => {
-        const url = this._premiumPartnerIndexService.extractIdentityImageUrl(images);
-        this.setPreviewUrl(url);
-        this._isIdentityImagePersisted = !!url;
-        return url
-          ? DocumentFileHelper.getFileFromURL(url).pipe(
-              take(1),
-              map((file): File | null => file),
-              defaultIfEmpty(null),
-            )
-          : of(null);
-      }),
+      switchMap((identity) => this._logo.load(identity.id)),
       take(1),
     );
   }
@@ -221,14 +198,14 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
     this._previewInformation$ = merge(
       this.formGroup.valueChanges,
       this.formGroup.statusChanges,
-      this._previewLogoChange,
+      this._logo.previewChange$,
     ).pipe(
       startWith(null),
       map(() => this.buildPreviewInformation()),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
     this.isFormGroupFilled = true;
-    this.watchIdentityImage();
+    this._logo.watch(this.formGroup.controls.identityImage, () => this._identity);
   }
 
   disableExternallySyncedFields(information: IdentityInformation): void {
@@ -355,7 +332,7 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
     const requests: Observable<unknown>[] = [
       this._identityService.putIdentityInformation(this.buildInformationUpdate()),
     ];
-    const logoRequest = this.prepareIdentityImageRequest();
+    const logoRequest = this._identity && this._logo.saveRequest(this._identity);
     if (logoRequest) {
       requests.push(logoRequest);
     }
@@ -384,8 +361,7 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
         next: () => {
           this.isFinished = true;
           this.isSending = false;
-          this.isMarkedForDelete = false;
-          this._toBeUploadedIdentityImage = undefined;
+          this._logo.saved();
         },
         // The pending logo and the deletion mark stay, so that the next save sends them again.
         error: (error: unknown) => {
@@ -455,87 +431,6 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
     };
   }
 
-  /** At most one logo request; the flags change as each step completes. */
-  private prepareIdentityImageRequest(): Observable<unknown> | undefined {
-    const identity = this._identity;
-    if (!identity) {
-      return undefined;
-    }
-    const primaryImageId = identity.primaryImageId;
-    if (this._toBeUploadedIdentityImage && !this._isIdentityImagePersisted) {
-      return this.postPendingImage(identity.id);
-    }
-    if (this._toBeUploadedIdentityImage && this._isIdentityImagePersisted && primaryImageId) {
-      return this._identityImageService.deleteByImageId(primaryImageId).pipe(
-        defaultIfEmpty(null),
-        tap(() => (this._isIdentityImagePersisted = false)),
-        switchMap(() => this.postPendingImage(identity.id)),
-      );
-    }
-    if (this.isMarkedForDelete && primaryImageId) {
-      return this._identityImageService.deleteByImageId(primaryImageId).pipe(
-        defaultIfEmpty(null),
-        tap(() => {
-          this._isIdentityImagePersisted = false;
-          this.isMarkedForDelete = false;
-        }),
-      );
-    }
-    return undefined;
-  }
-
-  private postPendingImage(identityId: string): Observable<unknown> {
-    return defer(() => {
-      const file = this._toBeUploadedIdentityImage;
-      if (!file) {
-        throw new Error('Identity image is not defined.');
-      }
-      return this._identityImageService.postIdentityImage(identityId, file).pipe(
-        defaultIfEmpty(null),
-        tap(() => {
-          this._isIdentityImagePersisted = true;
-          // Uploaded: a retry after another request failed must not send it twice.
-          if (this._toBeUploadedIdentityImage === file) {
-            this._toBeUploadedIdentityImage = undefined;
-          }
-        }),
-      );
-    });
-  }
-
-  /** Only a pick or removal that passed the size check counts; the starting logo is no upload. */
-  private watchIdentityImage(): void {
-    const control = this.formGroup.controls.identityImage;
-    this._watchedIdentityImage = control.value?.[0] ?? null;
-    merge(control.valueChanges, control.statusChanges)
-      .pipe(
-        filter(() => control.status === 'VALID'),
-        takeUntilDestroyed(this._destroyRef),
-      )
-      .subscribe(() => {
-        // The forms library may repeat a status for the same value (the starting logo among them).
-        const file = control.value?.[0] ?? null;
-        if (file === this._watchedIdentityImage) {
-          return;
-        }
-        this._watchedIdentityImage = file;
-        if (file) {
-          this.releaseObjectUrl();
-          this._objectUrl = URL.createObjectURL(file);
-          this._identityImagePreviewUrl = this._sanitizer.bypassSecurityTrustResourceUrl(
-            this._objectUrl,
-          );
-          this._toBeUploadedIdentityImage = file;
-          this.isMarkedForDelete = false;
-        } else {
-          this.setPreviewUrl(undefined);
-          this._toBeUploadedIdentityImage = undefined;
-          this.isMarkedForDelete = !!this._identity?.primaryImageId;
-        }
-        this._previewLogoChange.next();
-      });
-  }
-
   private buildPreviewInformation(): PremiumPartnerPreviewInformation {
     const value = this.formGroup.getRawValue();
     const code = value.address.country;
@@ -552,21 +447,8 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
       email: value.email,
       website: value.website,
       phone: value.phone,
-      identityImagePreviewUrl: this._identityImagePreviewUrl ?? null,
+      identityImagePreviewUrl: this._logo.previewUrl,
     };
-  }
-
-  private setPreviewUrl(url: string | undefined): void {
-    this.releaseObjectUrl();
-    this._identityImagePreviewUrl = url;
-    this._previewLogoChange.next();
-  }
-
-  private releaseObjectUrl(): void {
-    if (this._objectUrl) {
-      URL.revokeObjectURL(this._objectUrl);
-      this._objectUrl = undefined;
-    }
   }
 
   private setAddress(group: AddressForm, valueOf: (part: AddressPart) => unknown): void {
