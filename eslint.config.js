@@ -19,6 +19,15 @@ const namingSyntax = [
   },
 ];
 
+// One spelling: standalone is the default, so only a module's member says so ("standalone: false").
+const standaloneSyntax = [
+  {
+    selector: 'Decorator Property[key.name="standalone"][value.value=true]',
+    message:
+      'Leave out "standalone: true": components, directives and pipes are standalone by default.',
+  },
+];
+
 // The layers: core/ knows neither ui/ nor features/, ui/ does not know features/.
 const layerImports = (...layers) => {
   const paths = `^(\\.\\./)+(${layers.join('|')})/`;
@@ -31,6 +40,7 @@ const layerImports = (...layers) => {
       'error',
       { selector: `ImportExpression[source.value=/${dynamicPaths}/]`, message },
       ...namingSyntax,
+      ...standaloneSyntax,
     ],
   };
 };
@@ -99,7 +109,10 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
-  { files: ['src/**/*.ts'], rules: { 'no-restricted-syntax': ['error', ...namingSyntax] } },
+  {
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...namingSyntax, ...standaloneSyntax] },
+  },
   { files: ['src/app/core/**/*.ts'], rules: layerImports('ui', 'features') },
   { files: ['src/app/ui/**/*.ts'], rules: layerImports('features') },
   {

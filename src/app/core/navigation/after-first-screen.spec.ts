@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { afterFirstScreen } from './after-first-screen';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '' })
 class PageComponent {}
 
 describe('afterFirstScreen', () => {

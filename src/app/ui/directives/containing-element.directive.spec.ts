@@ -33,7 +33,6 @@ customElements.define('fake-dropdown', FakeDropdownElement);
       }
     </div>
   `,
-  standalone: true,
   imports: [ZemDirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -24,7 +24,6 @@ import { ZemDirectivesModule } from './directives.module';
       </button>
     }
   `,
-  standalone: true,
   imports: [ZemDirectivesModule],
 })
 class HostComponent {

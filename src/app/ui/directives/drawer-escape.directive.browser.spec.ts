@@ -18,7 +18,6 @@ import { ZemDirectivesModule } from './directives.module';
       </sl-select>
     </sl-drawer>
   `,
-  standalone: true,
   imports: [ZemDirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

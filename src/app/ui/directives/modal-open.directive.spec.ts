@@ -27,7 +27,6 @@ customElements.define('fake-overlay', FakeOverlayElement);
       <fake-overlay class="nested"></fake-overlay>
     </fake-overlay>
   `,
-  standalone: true,
   imports: [ZemDirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -19,7 +19,6 @@ import { NavigateBackDirective } from './navigate-back.directive';
       Zurück
     </button>
   `,
-  standalone: true,
   imports: [ZemDirectivesModule],
 })
 class HostComponent {

@@ -13,7 +13,6 @@ import { ZemDirectivesModule } from './directives.module';
       <p>Fortschritt</p>
     </sl-dialog>
   `,
-  standalone: true,
   imports: [ZemDirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

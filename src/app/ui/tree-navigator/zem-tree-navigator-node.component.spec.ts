@@ -50,7 +50,6 @@ const item = (id: string, inactive?: boolean): TreeNavigatorItem => ({
       ></tree-navigator>
     }
   `,
-  standalone: true,
   imports: [TreeNavigatorModule],
 })
 class HostComponent {
@@ -264,7 +263,7 @@ describe('ZemTreeNavigatorNode', () => {
   });
 });
 
-@Component({ template: '<ng-template #tpl></ng-template>', standalone: true })
+@Component({ template: '<ng-template #tpl></ng-template>' })
 class TemplatesComponent {
   @ViewChild('tpl', { static: true }) tpl!: TemplateRef<unknown>;
 }
@@ -340,7 +339,6 @@ describe('ZemTreeNavigatorNode start checks', () => {
       ></tree-navigator>
     </div>
   `,
-  standalone: true,
   imports: [TreeNavigatorModule],
 })
 class WindowedHostComponent {
@@ -407,7 +405,6 @@ describe('ZemTreeNavigatorNode with a leaf row height', () => {
       ></tree-navigator>
     </div>
   `,
-  standalone: true,
   imports: [TreeNavigatorModule],
 })
 class WindowedNodesHostComponent {

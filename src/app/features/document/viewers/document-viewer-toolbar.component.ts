@@ -10,7 +10,6 @@ import { NativeAppEnvironment } from '../../../ui/environment/native-app-environ
  */
 @Component({
   selector: 'zel-document-viewer-toolbar',
-  standalone: true,
   template: `
     <h3 class="viewer-name" [id]="idPrefix + '-name'">{{ document.name }}</h3>
     <span class="viewer-spacer"></span>

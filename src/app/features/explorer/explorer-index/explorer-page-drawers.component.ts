@@ -19,7 +19,6 @@ import { ExplorerMoveDrawerComponent } from '../move/explorer-move-drawer.compon
     }
   `,
   styles: [':host { display: contents; }'],
-  standalone: true,
   imports: [ImportCsvDrawerComponent, ExplorerMoveDrawerComponent],
 })
 export class ExplorerPageDrawersComponent {

@@ -30,7 +30,6 @@ import { DomainExplorerIndexService } from '../domain-explorer-index.service';
   selector: 'zel-import-csv-drawer',
   templateUrl: './import-csv-drawer.component.html',
   styleUrl: './import-csv-drawer.component.scss',
-  standalone: true,
   imports: [
     CommonModule,
     ReactiveFormsModule,

@@ -5,7 +5,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
   selector: 'zel-breadcrumb-navigation-skeleton',
   template: '<sl-skeleton class="breadcrumb-skeleton" effect="pulse"></sl-skeleton>',
   styles: [':host { display: block; } .breadcrumb-skeleton { width: 60%; height: 1.25rem; }'],
-  standalone: true,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BreadcrumbNavigationSkeletonComponent {}

@@ -10,7 +10,6 @@ import { NodeNameFormBase } from '../../modals/node-name-form-base';
   selector: 'zel-create-new-folder',
   templateUrl: './create-new-folder.component.html',
   styleUrl: './create-new-folder.component.scss',
-  standalone: true,
   imports: [CommonModule, ReactiveFormsModule, TranslateModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

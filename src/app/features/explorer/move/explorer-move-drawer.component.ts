@@ -83,7 +83,6 @@ const CLEARED: MoveInformation = { originId: '', moveType: MoveType.UNKNOWN, mov
   selector: 'zel-move-drawer',
   templateUrl: './explorer-move-drawer.component.html',
   styleUrl: './explorer-move-drawer.component.scss',
-  standalone: true,
   imports: [
     CommonModule,
     TranslateModule,

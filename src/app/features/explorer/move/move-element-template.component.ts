@@ -10,7 +10,6 @@ import { DocumentService } from '../../../core/rest';
   selector: 'zel-move-element-template',
   templateUrl: './move-element-template.component.html',
   styleUrl: './move-row.scss',
-  standalone: true,
   imports: [CommonModule, TranslateModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

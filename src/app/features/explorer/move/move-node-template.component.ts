@@ -9,7 +9,6 @@ import { NodeRecord } from '../../../core/models';
   selector: 'zel-move-node-template',
   templateUrl: './move-node-template.component.html',
   styleUrl: './move-row.scss',
-  standalone: true,
   imports: [CommonModule, TranslateModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

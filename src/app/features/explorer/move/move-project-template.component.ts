@@ -9,7 +9,6 @@ import { ProjectRecord } from '../../../core/models';
   selector: 'zel-move-project-template',
   templateUrl: './move-project-template.component.html',
   styleUrl: './move-row.scss',
-  standalone: true,
   imports: [CommonModule, TranslateModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -5,7 +5,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
   selector: 'zel-explorer-element-template-skeleton',
   templateUrl: './explorer-element-template-skeleton.component.html',
   styleUrl: './explorer-skeleton.scss',
-  standalone: true,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerElementTemplateSkeletonComponent {}

@@ -5,7 +5,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
   selector: 'zel-explorer-node-template-skeleton',
   templateUrl: './explorer-node-template-skeleton.component.html',
   styleUrl: './explorer-skeleton.scss',
-  standalone: true,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerNodeTemplateSkeletonComponent {}

@@ -21,7 +21,6 @@ import { CreateNodeModalComponent } from '../../modals/create-node-modal/create-
       }
     }
   `,
-  standalone: true,
   imports: [CreateNodeModalComponent, CreateElementModalComponent],
 })
 export class ExplorerCreateFormComponent {

@@ -36,7 +36,6 @@ export const CREATED_WITH = 'Quorvel App';
   selector: 'zem-create-element-modal',
   templateUrl: './create-element-modal.component.html',
   styleUrl: '../create-modal.scss',
-  standalone: true,
   imports: [CommonModule, ReactiveFormsModule, TranslateModule, ZemDirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -11,7 +11,6 @@ import { NodeNameFormBase } from '../node-name-form-base';
   selector: 'zem-create-node-modal',
   templateUrl: './create-node-modal.component.html',
   styleUrl: '../create-modal.scss',
-  standalone: true,
   imports: [CommonModule, ReactiveFormsModule, TranslateModule, ZemDirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -28,7 +28,6 @@ import { DrawerComponent } from './drawer.component';
       </drawer>
     }
   `,
-  standalone: true,
   imports: [DrawerModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -21,7 +21,6 @@ const PREFIX = 'Zel.FilePickerModule.FilePickerComponent.';
       ></file-picker>
     </form>
   `,
-  standalone: true,
   imports: [ReactiveFormsModule, FilePickerModule],
 })
 class HostComponent {

@@ -11,7 +11,6 @@ import { FormApiBridgeComponent } from './form-api-bridge.component';
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DerivedComponent), multi: true },
   ],
-  standalone: true,
 })
 class DerivedComponent extends FormApiBridgeComponent {
   protected override readonly componentName = 'DerivedComponent';
@@ -42,7 +41,6 @@ class DerivedComponent extends FormApiBridgeComponent {
       }
     }
   `,
-  standalone: true,
   imports: [ReactiveFormsModule, DerivedComponent, FilePickerModule],
 })
 class HostComponent {
