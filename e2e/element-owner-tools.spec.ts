@@ -5,7 +5,7 @@ import { windowPicture } from '../stand-in/src/files/images';
 import { signIn } from './support/sign-in';
 import { CODES, infoAddress, privateStandIn, seedIds } from './scan-support';
 import { useAppConfig } from './support/app-config';
-import { defaultAppConfig } from './support/ports.cjs';
+import { defaultAppConfig } from '../tooling/ports.cjs';
 
 test.use({ locale: 'de-DE' });
 

@@ -6,7 +6,7 @@ import { TransferState } from '../stand-in/src/store/model';
 import { seedIds } from '../stand-in/src/store/seed';
 import { ACCOUNTS, signIn } from './support/sign-in';
 import { useAppConfig } from './support/app-config';
-import { defaultAppConfig } from './support/ports.cjs';
+import { defaultAppConfig } from '../tooling/ports.cjs';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };

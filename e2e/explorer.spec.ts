@@ -1,6 +1,6 @@
 import { Request, expect, test } from './support/test';
 
-import { identityOrigin, restOrigin } from './support/ports.cjs';
+import { identityOrigin, restOrigin } from '../tooling/ports.cjs';
 import {
   ACCOUNTS,
   fetchTokenResponse,

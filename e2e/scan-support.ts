@@ -3,7 +3,7 @@ import { Page, expect } from '@playwright/test';
 import { StandIn, startStandIn } from '../stand-in/src/server';
 import { seedIds, tagCodes } from '../stand-in/src/store/seed';
 import { useAppConfig } from './support/app-config';
-import { defaultAppConfig } from './support/ports.cjs';
+import { defaultAppConfig } from '../tooling/ports.cjs';
 
 /** The app's built-in tag host, which the stand-in's demo tags use too. */
 export const TAG_HOST = 'HTTPS://TAG.EXAMPLE.INVALID/';

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 
 import { expectedBuildHash } from './support/build-revision';
-import { identityOrigin, restOrigin } from './support/ports.cjs';
+import { identityOrigin, restOrigin } from '../tooling/ports.cjs';
 import { ACCOUNTS, PASSWORD, signInWithToken } from './support/sign-in';
 
 // German texts: the first start takes the browser's language.

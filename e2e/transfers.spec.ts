@@ -5,7 +5,7 @@ import { standInControl } from '../stand-in/src/control-client';
 import { privateStandIn } from './scan-support';
 import { ACCOUNTS, PASSWORD, signInWithToken } from './support/sign-in';
 import { useAppConfig } from './support/app-config';
-import { appOrigin as APP, defaultAppConfig, identityOrigin as ISSUER } from './support/ports.cjs';
+import { appOrigin as APP, defaultAppConfig, identityOrigin as ISSUER } from '../tooling/ports.cjs';
 
 test.use({ locale: 'de-DE', viewport: { width: 1280, height: 800 } });
 

@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, accountPassword } from '../../stand-in/identity-provider/accounts';
-import { appOrigin, identityOrigin } from './ports.cjs';
+import { appOrigin, identityOrigin } from '../../tooling/ports.cjs';
 
 const emailOf = (sub: string): string => {
   const account = DEMO_ACCOUNTS.find((candidate) => candidate.sub === sub);
