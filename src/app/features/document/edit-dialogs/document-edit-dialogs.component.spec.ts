@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
@@ -8,8 +8,6 @@ import { DocumentRecord } from '../../../core/models/document-record';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
-import { IdPrefixSuffixPipe } from '../pipes/id-prefix-suffix.pipe';
-import { VisibilityTypeSelectComponent } from '../selects/visibility-type-select.component';
 import { VisibilityType } from '../vocabulary/visibility-type';
 import { DocumentDialogIds } from './document-dialog-ids';
 import { DocumentEditDialogsComponent } from './document-edit-dialogs.component';
@@ -35,6 +33,15 @@ const ids: DocumentDialogIds = {
   deleteSubmit: 'x-delete-submit',
 };
 
+/** Stands in for the visibility select, whose kit element jsdom cannot draw. */
+@Component({ selector: 'zel-visibility-type-select', template: '', standalone: false })
+class VisibilitySelectStub {
+  @Input() prefix?: string;
+  @Input() label = '';
+  @Input() allowedVisibilityTypes: unknown;
+  @Input() currentSelectedVisibilityType: unknown;
+}
+
 describe('DocumentEditDialogsComponent', () => {
   let patch: ReturnType<typeof vi.fn>;
   let remove: ReturnType<typeof vi.fn>;
@@ -48,11 +55,7 @@ describe('DocumentEditDialogsComponent', () => {
     handleError = vi.fn();
     changed = vi.fn();
     TestBed.configureTestingModule({
-      declarations: [
-        DocumentEditDialogsComponent,
-        VisibilityTypeSelectComponent,
-        IdPrefixSuffixPipe,
-      ],
+      declarations: [DocumentEditDialogsComponent, VisibilitySelectStub],
       imports: [TranslateModule.forRoot(), ReactiveFormsModule, ZemDirectivesModule],
       providers: [
         { provide: DocumentService, useValue: { patch, delete: remove } },
