@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { appOrigin, appPort, identityPort, restPort } from './e2e/support/ports.cjs';
+import { appOrigin, appPort, identityPort, restPort } from './tooling/ports.cjs';
 
 // Debian's chromium, never a downloaded browser build.
 function chromiumPath(): string {

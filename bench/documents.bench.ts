@@ -10,7 +10,7 @@
 import { request as apiRequest, Browser, Page } from '@playwright/test';
 
 import { ACCOUNTS, fetchTokenResponse, storeTokenResponse } from '../e2e/support/sign-in';
-import { appPort, defaultAppConfig, identityOrigin, restOrigin } from '../e2e/support/ports.cjs';
+import { appPort, defaultAppConfig, identityOrigin, restOrigin } from '../tooling/ports.cjs';
 import { startIdentityProvider } from '../stand-in/identity-provider/identity-provider';
 import { startStandIn } from '../stand-in/src/server';
 import { manyDocumentsTag, seedIds } from '../stand-in/src/store/seed';

@@ -2,7 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { accessibilityFindings } from './support/axe';
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
-import { CODES, infoAddress, seedIds, tagPath } from './scan-support';
+import { CODES, infoAddress, seedIds, tagPath } from './support/stand-in';
 
 const SIZES = [
   { name: 'desk', viewport: { width: 1280, height: 800 }, wide: true },

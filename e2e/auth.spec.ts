@@ -1,6 +1,6 @@
 import { Page, expect, test } from './support/test';
 
-import { appOrigin, identityOrigin, restOrigin } from './support/ports.cjs';
+import { appOrigin, identityOrigin, restOrigin } from '../tooling/ports.cjs';
 import { standInControl } from '../stand-in/src/control-client';
 import { seedIds } from '../stand-in/src/store/seed';
 import {

@@ -12,7 +12,7 @@ import {
   contentSecurityPolicy,
   headersFile,
 } from '../scripts/content-security-policy.cjs';
-import { appOrigin, defaultAppConfig, identityOrigin, restOrigin } from './support/ports.cjs';
+import { appOrigin, defaultAppConfig, identityOrigin, restOrigin } from '../tooling/ports.cjs';
 
 const BUILD = 'dist/quorvel/browser';
 const FLOOR = "script-src 'self'; object-src 'none'; base-uri 'self'";

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 
-import { privateStandIn, seedIds } from './scan-support';
+import { privateStandIn, seedIds } from './support/stand-in';
 
 const SVG_WITH_SCRIPT = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40">
   <script>localStorage.setItem('__svgDocumentRan', location.origin)</script>

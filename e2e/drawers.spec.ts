@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from './support/test';
 
 import { StandIn } from '../stand-in/src/server';
 import { seedIds } from '../stand-in/src/store/seed';
-import { privateStandIn } from './scan-support';
+import { privateStandIn } from './support/stand-in';
 import { ACCOUNTS, signIn } from './support/sign-in';
 
 const DESKTOP = { width: 1280, height: 800 };

@@ -4,7 +4,7 @@ import { expect, Page, Request, test } from './support/test';
 
 import { standInControl } from '../stand-in/src/control-client';
 import { ACCOUNTS, signIn } from './support/sign-in';
-import { restPort } from './support/ports.cjs';
+import { restPort } from '../tooling/ports.cjs';
 
 const REST_V1 = `http://127.0.0.1:${restPort}/api/v1`;
 const LIVING_ROOM_WINDOW = 'element-fenster-wohnzimmer';

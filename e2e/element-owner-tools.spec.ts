@@ -3,9 +3,9 @@ import { expect, Page, Request, test } from './support/test';
 import { standInControl } from '../stand-in/src/control-client';
 import { windowPicture } from '../stand-in/src/files/images';
 import { signIn } from './support/sign-in';
-import { CODES, infoAddress, privateStandIn, seedIds } from './scan-support';
+import { CODES, infoAddress, privateStandIn, seedIds } from './support/stand-in';
 import { useAppConfig } from './support/app-config';
-import { defaultAppConfig } from './support/ports.cjs';
+import { defaultAppConfig } from '../tooling/ports.cjs';
 
 test.use({ locale: 'de-DE' });
 

@@ -1,7 +1,7 @@
 import { expect, Page, test } from './support/test';
 
 import { signIn, storedResponse } from './support/sign-in';
-import { restOrigin } from './support/ports.cjs';
+import { restOrigin } from '../tooling/ports.cjs';
 
 const REST_BASE = `${restOrigin}/api/v1`;
 

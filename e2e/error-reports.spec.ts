@@ -5,7 +5,7 @@ import { inflateSync } from 'node:zlib';
 import { expect, test } from './support/test';
 
 import { useAppConfig } from './support/app-config';
-import { defaultAppConfig } from './support/ports.cjs';
+import { defaultAppConfig } from '../tooling/ports.cjs';
 
 const TOKEN = 'tok3nS3cr3t';
 const CODE = 'c0deS3cr3t';

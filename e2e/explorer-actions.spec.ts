@@ -1,12 +1,11 @@
 import { Locator, Page, Request, expect, test } from './support/test';
 
 import { standInControl } from '../stand-in/src/control-client';
-import { StandIn, startStandIn } from '../stand-in/src/server';
+import { StandIn } from '../stand-in/src/server';
 import { TransferState } from '../stand-in/src/store/model';
 import { seedIds } from '../stand-in/src/store/seed';
 import { ACCOUNTS, signIn } from './support/sign-in';
-import { useAppConfig } from './support/app-config';
-import { defaultAppConfig } from './support/ports.cjs';
+import { privateStandIn } from './support/stand-in';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -17,9 +16,7 @@ let standIn: StandIn;
 
 /** Every test changes data, so each gets a stand-in of its own. */
 async function setUp(page: Page, account: string = ACCOUNTS.premium) {
-  standIn = await startStandIn({ port: 0, jobStepMs: 400 });
-  const config = defaultAppConfig();
-  await useAppConfig(page, { ...config, api: { ...config.api, baseAddress: standIn.url } });
+  standIn = await privateStandIn(page, { jobStepMs: 400 });
   await signIn(page, account);
 }
 

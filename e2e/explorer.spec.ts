@@ -1,9 +1,10 @@
 import { Request, expect, test } from './support/test';
 
-import { identityOrigin, restOrigin } from './support/ports.cjs';
+import { identityOrigin, restOrigin } from '../tooling/ports.cjs';
 import {
   ACCOUNTS,
   fetchTokenResponse,
+  jwtPayload,
   signInWithToken,
   storeTokenResponse,
 } from './support/sign-in';
@@ -77,8 +78,7 @@ test('with an expired stored token at start, the explorer shows only after the r
   const tokens = (await fetchTokenResponse(page, request, ACCOUNTS.shortLived)) as {
     access_token: string;
   };
-  const expiresAt =
-    JSON.parse(Buffer.from(tokens.access_token.split('.')[1], 'base64url').toString()).exp * 1000;
+  const expiresAt = (jwtPayload(tokens.access_token)['exp'] as number) * 1000;
   await storeTokenResponse(page, tokens);
   await page.waitForTimeout(Math.max(0, expiresAt - Date.now() + 500));
 

@@ -1,7 +1,7 @@
 import { Page, expect, test } from './support/test';
 
 import { useAppConfig } from './support/app-config';
-import { defaultAppConfig } from './support/ports.cjs';
+import { defaultAppConfig } from '../tooling/ports.cjs';
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
 
 const DAY = 86_400_000;

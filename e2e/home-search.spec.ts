@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 
-import { restOrigin } from './support/ports.cjs';
+import { restOrigin } from '../tooling/ports.cjs';
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
 
 test.use({ viewport: { width: 1280, height: 800 } });

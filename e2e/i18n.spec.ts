@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 
-import { infoAddress, seedIds } from './scan-support';
+import { infoAddress, seedIds } from './support/stand-in';
 
 const SETTINGS_KEY = '_quorvelSettings';
 

@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from './support/test';
 
 import { StandIn } from '../stand-in/src/server';
 import { seedIds } from '../stand-in/src/store/seed';
-import { privateStandIn } from './scan-support';
+import { privateStandIn } from './support/stand-in';
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
 
 // Names of 40 to 60 characters, as partners give their buildings and projects.

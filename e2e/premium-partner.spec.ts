@@ -2,7 +2,7 @@ import { Page, Request, expect, test } from './support/test';
 import QRCode from 'qrcode';
 
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
-import { infoAddress, privateStandIn, seedIds } from './scan-support';
+import { infoAddress, privateStandIn, seedIds } from './support/stand-in';
 
 test.use({ locale: 'de-DE' });
 

@@ -4,7 +4,7 @@ import { createPdf } from '../stand-in/src/files/pdf';
 import { StandIn } from '../stand-in/src/server';
 import { ProjectAsset } from '../stand-in/src/store/model';
 import { ACCOUNTS, signIn } from './support/sign-in';
-import { privateStandIn } from './scan-support';
+import { privateStandIn } from './support/stand-in';
 
 const KINDERGARTEN = 'project-kita-sonnenschein';
 const TOWN_HALL = 'project-rathaus';

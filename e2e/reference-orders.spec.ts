@@ -2,8 +2,8 @@ import { Page, Request, expect, test } from './support/test';
 
 import { standInControl } from '../stand-in/src/control-client';
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
-import { restOrigin } from './support/ports.cjs';
-import { privateStandIn } from './scan-support';
+import { restOrigin } from '../tooling/ports.cjs';
+import { privateStandIn } from './support/stand-in';
 
 const ORDERS_PATH = '/api/v1/reference-orders';
 

@@ -6,8 +6,8 @@ import { expect, test } from './support/test';
 
 import { fakeCameraFrame } from '../src/app/ui/web-components/barcode-camera/testing/fake-camera-frame';
 import { ACCOUNTS, signIn } from './support/sign-in';
-import { CODES, expectElementPage, seedIds } from './scan-support';
-import { portBase } from './support/ports.cjs';
+import { CODES, expectElementPage, seedIds } from './support/stand-in';
+import { portBase } from '../tooling/ports.cjs';
 
 // Chromium's fake camera plays one frame showing the tag's QR code.
 const cameraFile = join(process.cwd(), 'test-results', `scan-camera-${portBase}.y4m`);

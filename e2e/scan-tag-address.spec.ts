@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 
-import { CODES, TAG_HOST, expectElementPage, seedIds, tagPath } from './scan-support';
+import { CODES, TAG_HOST, expectElementPage, seedIds, tagPath } from './support/stand-in';
 
 test.use({ locale: 'de-DE' });
 

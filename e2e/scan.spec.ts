@@ -1,15 +1,23 @@
-import { expect, test } from './support/test';
+import { Page, expect, test } from './support/test';
 
+import { StandIn } from '../stand-in/src/server';
 import { ACCOUNTS, signIn } from './support/sign-in';
-import {
-  CODES,
-  elementOfTag,
-  expectElementPage,
-  handScan,
-  infoAddress,
-  privateStandIn,
-  seedIds,
-} from './scan-support';
+import { CODES, expectElementPage, infoAddress, privateStandIn, seedIds } from './support/stand-in';
+
+/** The element a tag is connected to on a stand-in, read from its store. */
+function elementOfTag(standIn: StandIn, code: string): Array<string | null> {
+  return [...standIn.context.store.references.values()]
+    .filter((reference) => reference.referenceCode === code)
+    .map((reference) => reference.elementId);
+}
+
+/** Types a code like a keyboard-wedge hand-scanner: one quick burst of keys. */
+async function handScan(page: Page, code: string): Promise<void> {
+  await expect(page.locator('#handscanner')).toBeAttached();
+  // The reader's code loads on first use: keys typed before it is defined reach no reader.
+  await page.waitForFunction(() => customElements.get('bwui-handscanner') !== undefined);
+  await page.keyboard.type(code);
+}
 
 test.use({ locale: 'de-DE' });
 

@@ -1,7 +1,7 @@
 import { Page, expect, test } from './support/test';
 
 import { StandIn } from '../stand-in/src/server';
-import { privateStandIn, seedIds } from './scan-support';
+import { privateStandIn, seedIds } from './support/stand-in';
 import { ACCOUNTS, signInWithToken } from './support/sign-in';
 
 // Classic script payloads. Each one that runs calls the page's __qvPayloadRan or opens a dialog.

@@ -1,8 +1,8 @@
 import { expect, test } from './support/test';
 
 import { expectedBuildHash } from './support/build-revision';
-import { identityOrigin, restOrigin } from './support/ports.cjs';
-import { ACCOUNTS, PASSWORD, signInWithToken } from './support/sign-in';
+import { identityOrigin, restOrigin } from '../tooling/ports.cjs';
+import { ACCOUNTS, signInAtProvider, signInWithToken, storedResponse } from './support/sign-in';
 
 // German texts: the first start takes the browser's language.
 test.use({ locale: 'de-DE' });
@@ -49,10 +49,7 @@ test.describe('settings page', () => {
   }) => {
     await page.goto('/settings');
     await page.locator('#login--zel-settings-index button').click();
-    await page.waitForURL(`${identityOrigin}/**`);
-    await page.locator('#email').fill(ACCOUNTS.basic);
-    await page.locator('#password').fill(PASSWORD);
-    await page.locator('#sign-in').click();
+    await signInAtProvider(page, ACCOUNTS.basic);
     await page.waitForURL(/\/node$/);
     await page.goto('/settings');
     await expect(page.locator('#logout--zel-settings-index')).toHaveText('Abmelden');
@@ -72,7 +69,7 @@ test.describe('settings page', () => {
     await page.waitForURL(/\/login$/);
     expect(providerPages.some((address) => address.startsWith(`${identityOrigin}/`))).toBe(true);
     expect(providerPages.some((address) => address.includes('/auth/logout'))).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('__oidcResponse'))).toBeNull();
+    expect(await storedResponse(page)).toBeNull();
 
     await page.goto('/');
     await page.waitForURL(/\/login$/);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from './support/test';
 
-import { restPort } from './support/ports.cjs';
+import { restPort } from '../tooling/ports.cjs';
 
 /** Throws each text as an error inside the app's zone, as a failing screen would. */
 async function raiseErrors(page: Page, messages: string[]): Promise<void> {

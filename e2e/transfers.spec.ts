@@ -2,44 +2,22 @@ import { Page, Request, expect, test } from './support/test';
 
 import { demoAccounts, seedIds } from '../stand-in/src/store/seed';
 import { standInControl } from '../stand-in/src/control-client';
-import { privateStandIn } from './scan-support';
-import { ACCOUNTS, PASSWORD, signInWithToken } from './support/sign-in';
-import { useAppConfig } from './support/app-config';
-import { appOrigin as APP, defaultAppConfig, identityOrigin as ISSUER } from './support/ports.cjs';
+import { privateStandIn, useStandIn } from './support/stand-in';
+import { ACCOUNTS, germanSettings, signInAtProvider, signInWithToken } from './support/sign-in';
+import { appOrigin as APP, identityOrigin as ISSUER } from '../tooling/ports.cjs';
 
 test.use({ locale: 'de-DE', viewport: { width: 1280, height: 800 } });
 
-/** Points a page of another browser context at the same private stand-in. */
-async function useStandIn(page: Page, url: string): Promise<void> {
-  const config = defaultAppConfig();
-  await useAppConfig(page, { ...config, api: { ...config.api, baseAddress: url } });
-}
-
 /** A fixed language keeps the texts German whatever the browser says. */
 async function germanTexts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((settings) => {
     if (
       location.port === new URL(document.baseURI).port &&
       !localStorage.getItem('_quorvelSettings')
     ) {
-      localStorage.setItem(
-        '_quorvelSettings',
-        JSON.stringify({
-          language: 'de',
-          fallbackLanguage: 'en',
-          lastChangeDate: new Date().toISOString(),
-        }),
-      );
+      localStorage.setItem('_quorvelSettings', settings);
     }
-  }, APP);
-}
-
-/** Signs in at the identity provider's form the app sent the browser to. */
-async function signInAtProvider(page: Page, email: string): Promise<void> {
-  await page.waitForURL(`${ISSUER}/**`);
-  await page.locator('#email').fill(email);
-  await page.locator('#password').fill(PASSWORD);
-  await page.locator('#sign-in').click();
+  }, germanSettings());
 }
 
 /**

@@ -1,11 +1,11 @@
 #!/usr/bin/env bash
 # Builds the app and serves it on 127.0.0.1 with the identity provider and the stand-in service.
 # Port plan from QV_PORT_BASE (default 4200): app = BASE, stand-in service = BASE+1, provider = BASE+2
-# (e2e/support/ports.cjs). Ctrl-C stops everything.
+# (tooling/ports.cjs). Ctrl-C stops everything.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-ports="$(node -e "const p = require('./e2e/support/ports.cjs');
+ports="$(node -e "const p = require('./tooling/ports.cjs');
 console.log([p.appPort, p.appOrigin, p.restOrigin, p.identityOrigin].join(' '))")"
 read -r APP_PORT APP API IDP <<<"$ports"
 

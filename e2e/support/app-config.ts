@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { POLICY_CONFIG_COOKIE, policyConfigCookie } from './policy-config-cookie.cjs';
-import { appOrigin } from './ports.cjs';
+import { appOrigin } from '../../tooling/ports.cjs';
 
 /**
  * Lets one test pick the configuration file the app reads at start. The app's pages then carry the

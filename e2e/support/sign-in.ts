@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, accountPassword } from '../../stand-in/identity-provider/accounts';
-import { appOrigin, identityOrigin } from './ports.cjs';
+import { appOrigin, identityOrigin } from '../../tooling/ports.cjs';
 
 const emailOf = (sub: string): string => {
   const account = DEMO_ACCOUNTS.find((candidate) => candidate.sub === sub);
@@ -36,13 +36,26 @@ const base64url = (buffer: Buffer) => buffer.toString('base64url');
 export async function signIn(page: Page, email: string = ACCOUNTS.premium): Promise<void> {
   await page.goto('/login');
   await page.locator('#login--zel-landing-index').click();
+  await signInAtProvider(page, email);
+  await page.waitForURL(/\/node(\/|\?|$)/);
+  await expect.poll(() => storedResponse(page)).not.toBeNull();
+}
+
+/** Signs in at the identity provider's form the app sent the browser to. */
+export async function signInAtProvider(page: Page, email: string): Promise<void> {
   await page.waitForURL(`${identityOrigin}/**`);
   await page.locator('#email').fill(email);
   await page.locator('#password').fill(PASSWORD);
   await page.locator('#sign-in').click();
-  await page.waitForURL(/\/node(\/|\?|$)/);
-  await expect.poll(() => storedResponse(page)).not.toBeNull();
 }
+
+/** The stored settings that keep the texts German whatever the browser says. */
+export const germanSettings = () =>
+  JSON.stringify({
+    language: 'de',
+    fallbackLanguage: 'en',
+    lastChangeDate: new Date().toISOString(),
+  });
 
 /**
  * Signs in without the app's pages: a token response fetched at the provider is stored where the
@@ -106,19 +119,11 @@ export async function fetchTokenResponse(
 export async function storeTokenResponse(page: Page, tokens: unknown): Promise<void> {
   await page.goto(`${appOrigin}/favicon.ico`);
   await page.evaluate(
-    ({ key, value }) => {
+    ({ key, value, settings }) => {
       localStorage.setItem(key, JSON.stringify(value));
-      // A fixed language keeps the texts German whatever the browser says.
-      localStorage.setItem(
-        '_quorvelSettings',
-        JSON.stringify({
-          language: 'de',
-          fallbackLanguage: 'en',
-          lastChangeDate: new Date().toISOString(),
-        }),
-      );
+      localStorage.setItem('_quorvelSettings', settings);
     },
-    { key: RESPONSE_KEY, value: tokens },
+    { key: RESPONSE_KEY, value: tokens, settings: germanSettings() },
   );
 }
 

@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 
 import { EXTRA_HEADERS, contentSecurityPolicy } from '../../scripts/content-security-policy.cjs';
 import { policyConfigFromCookies } from './policy-config-cookie.cjs';
-import { appPort, defaultAppConfig } from './ports.cjs';
+import { appPort, defaultAppConfig } from '../../tooling/ports.cjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const { values: args } = parseArgs({

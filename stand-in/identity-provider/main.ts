@@ -15,7 +15,7 @@
 //   other@quorvel.test (demo-other)   Basic, a second user for permission tests
 //   short@quorvel.test (demo-short)   Premium, access tokens live QV_IDP_SHORT_ACCESS_TOKEN_TTL s (default 4)
 // Access tokens of the others live QV_IDP_ACCESS_TOKEN_TTL seconds (default 600).
-import { appOrigin, identityPort, restOrigin } from '../../e2e/support/ports.cjs';
+import { appOrigin, identityPort, restOrigin } from '../../tooling/ports.cjs';
 import { accountPassword } from './accounts';
 import { startIdentityProvider } from './identity-provider';
 

@@ -1,4 +1,4 @@
-import { restOrigin } from '../../e2e/support/ports.cjs';
+import { restOrigin } from '../../tooling/ports.cjs';
 import { CONTROL_HEADER } from './control';
 
 /** Steers a running stand-in from a test: restore the demo data, plan failures, revoke tokens, read the sent mails. */

@@ -2,13 +2,7 @@ import { AddressInfo } from 'node:net';
 import { Server } from 'node:http';
 import express, { NextFunction, Request, Response } from 'express';
 import type { JSONWebKeySet } from 'jose';
-import {
-  appOrigin,
-  appPort,
-  identityOrigin,
-  restOrigin,
-  restPort,
-} from '../../e2e/support/ports.cjs';
+import { appOrigin, appPort, identityOrigin, restOrigin, restPort } from '../../tooling/ports.cjs';
 import { bearerAuthentication } from './auth';
 import { Context } from './context';
 import { Control } from './control';

@@ -73,7 +73,7 @@ describe('AuthService and its helpers', () => {
       ['signed in', 'Bearer abc', 'Bearer abc'],
       ['no credentials', undefined, null],
       ['empty credentials', '', null],
-    ])('with %s sends Authorization %s', (_name, credentials, expected) => {
+    ])('with %s sends Authorization $2', (_name, credentials, expected) => {
       flow.credentialsSnapshot = credentials;
       TestBed.inject(AuthHttpClient)
         .get('/api/v1/x', { headers: { Authorization: 'old' } })

@@ -12,7 +12,7 @@ describe('isNativePlatform', () => {
       { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
       false,
     ],
-  ])('%s: %s', (_name, win, expected) => {
+  ])('%s: $2', (_name, win, expected) => {
     expect(isNativePlatform(win)).toBe(expected);
   });
 });

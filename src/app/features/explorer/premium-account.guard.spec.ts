@@ -18,7 +18,7 @@ describe('PremiumAccountGuard', () => {
     ['a Basic account', of(AccountType.BASIC), false],
     ['an Undefined account', of(AccountType.UNDEFINED), false],
     ['no identity (anonymous or refused)', EMPTY, false],
-  ])('answers %s with %s', async (_case, accountType$, expected) => {
+  ])('answers %s with $2', async (_case, accountType$, expected) => {
     expect(await guard(accountType$)).toBe(expected);
   });
 });

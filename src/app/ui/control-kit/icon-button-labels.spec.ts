@@ -41,7 +41,7 @@ describe('icon buttons', () => {
     ],
     ['no label', `<sl-icon-button name="search" (click)="open()">`, false],
     ['a fixed English label', `<sl-icon-button name="search" label="Search">`, false],
-  ])('with %s count as named: %s', (_case, tag, named) => {
+  ])('with %s count as named: $2', (_case, tag, named) => {
     expect(isNamedInPageLanguage(iconButtonTags(tag)[0].tag)).toBe(named);
   });
 

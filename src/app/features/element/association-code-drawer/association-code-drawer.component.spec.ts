@@ -116,7 +116,7 @@ describe('AssociationCodeDrawerComponent', () => {
     ['write, small', { write: true }, false, true],
     ['update without write, wide', { update: true }, true, false],
     ['update without write, small', { update: true }, false, false],
-  ])('with %s offers to add a code: %s', (_case, permissions, lg, shown) => {
+  ])('with %s offers to add a code: $3', (_case, permissions, lg, shown) => {
     const host = render(permissions, lg);
     expect(!!host.querySelector('#button-add-association-code')).toBe(shown);
     expect(host.querySelectorAll('#button-close-association-code-drawer')).toHaveLength(1);

@@ -166,7 +166,7 @@ describe('ElementAddDocumentDrawerComponent', () => {
     ['an own PDF with an empty name', DocumentType.USERDOCUMENT_PDF, '', false],
     ['an own PDF with a name of blanks', DocumentType.USERDOCUMENT_PDF, '   ', true],
     ['a legal type, whatever the name field holds', DocumentType.CE, '', true],
-  ])('with %s the form can be sent: %s', async (_case, type, name, valid) => {
+  ])('with %s the form can be sent: $3', async (_case, type, name, valid) => {
     const component = create();
     component.onDocumentTypeChange(type);
     component.documentForm.controls.name.setValue(name);

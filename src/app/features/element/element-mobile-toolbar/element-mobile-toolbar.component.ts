@@ -7,7 +7,7 @@ import { ElementIndexService } from '../element-index/element-index.service';
 @Component({
   selector: 'zel-element-mobile-toolbar',
   templateUrl: './element-mobile-toolbar.component.html',
-  styleUrl: './element-mobile-toolbar.component.scss',
+  styleUrl: '../../../ui/layout/mobile-toolbar.scss',
   standalone: false,
 })
 export class ElementMobileToolbarComponent {

@@ -60,7 +60,7 @@ describe('ElementNavbarComponent', () => {
       [{ id: 3 }, { id: 1 }],
       ['info', 'ce-info', 'documents', 'services'],
     ],
-  ])('with %s shows %j', (_case, ceDocuments, services, expected) => {
+  ])('with %s shows its tabs', (_case, ceDocuments, services, expected) => {
     const navbar = create(ceDocuments, services, true);
     expect(navbar.tabs(element, ceDocuments).map((tab) => tab.path)).toEqual(expected);
   });

@@ -95,7 +95,7 @@ describe('ElementShowDamageDrawerComponent', () => {
     ['both names', {}, 'Muster, Eva <eva@mail.example>'],
     ['a first name only', { senderLastName: '' }, 'eva@mail.example'],
     ['a last name only', { senderFirstName: null as unknown as string }, 'eva@mail.example'],
-  ])('with %s the reporter reads %j', (_case, extra, text) => {
+  ])('with %s the reporter reads $2', (_case, extra, text) => {
     const { host } = render(of(report(extra)));
     expect(host.querySelector('#damage-sender-text')?.textContent).toBe(text);
   });

@@ -79,7 +79,7 @@ describe('ReferenceListComponent', () => {
       [tag(1, false), tag(2), tag(3), tag(4, false), tag(5), tag(6)],
       ['Tag 2', 'Tag 3', 'Tag 5'],
     ],
-  ])('with %s lists %j', (_case, promotionUrl, references, expected) => {
+  ])('with %s lists $3', (_case, promotionUrl, references, expected) => {
     expect(names(render(element({ read: true }, promotionUrl), references))).toEqual(expected);
   });
 
@@ -100,7 +100,7 @@ describe('ReferenceListComponent', () => {
   it.each<[string, AssetPermissions, string | null]>([
     ['update without write', { read: true, update: true }, `${prefix}Bearbeiten`],
     ['write without update', { read: true, write: true }, null],
-  ])('with %s the link is %j', (_case, permissions, expected) => {
+  ])('with %s the link is $2', (_case, permissions, expected) => {
     expect(link(render(element(permissions), [tag(1)]))).toBe(expected);
   });
 

@@ -127,7 +127,7 @@ describe('ExplorerMoveDrawerComponent', () => {
     ['a project, moving a directory', MoveType.NODE, project('p'), true],
     ['a project, moving a project', MoveType.PROJECT, project('p'), false],
     ['a transferred project', MoveType.NODE, project('p', { isTransferred: true }), false],
-  ])('%s can be entered: %s', async (_, moveType, target, enterable) => {
+  ])('%s can be entered: $3', async (_, moveType, target, enterable) => {
     await open(moveType);
     drawer.onNavigate({ id: target.id, payload: target });
     if (enterable) {

@@ -54,7 +54,7 @@ describe('ProjectExplorerContentComponent', () => {
     ['Premium', AccountType.PREMIUM, false],
     ['Undefined', AccountType.UNDEFINED, false],
     ['no identity', undefined, false],
-  ])('offers moving for %s accounts: %s', (_case, accountType, expected) => {
+  ])('offers moving for %s accounts: $2', (_case, accountType, expected) => {
     const fixture = create({ projectId: 'p-1' }, accountType ? of(accountType) : EMPTY);
     expect(fixture.componentInstance.hasMoveOption).toBe(expected);
   });

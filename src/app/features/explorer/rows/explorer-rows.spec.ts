@@ -96,7 +96,7 @@ describe('explorer rows', () => {
     ['update', { ...NONE, update: true }, true],
     ['write', { ...NONE, write: true }, true],
     ['delete', { ...NONE, delete: true }, true],
-  ])('with permissions %s the options button shows: %s', (_case, permissions, shown) => {
+  ])('with permissions %s the options button shows: $2', (_case, permissions, shown) => {
     expect(
       !!renderNode(record(permissions) as NodeRecord).querySelector('.explorer-row__options'),
     ).toBe(shown);
@@ -175,7 +175,7 @@ describe('explorer rows', () => {
       false,
       false,
     ],
-  ])('makes the menu when %s (made: %s, opened: %s)', (_case, events, made, opened) => {
+  ])('makes the menu when %s (made: $2, opened: $3)', (_case, events, made, opened) => {
     const fixture = TestBed.createComponent(ExplorerElementTemplateComponent);
     fixture.componentRef.setInput('element', record({ ...NONE, write: true }) as ElementRecord);
     fixture.detectChanges();

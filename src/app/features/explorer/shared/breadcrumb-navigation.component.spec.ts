@@ -55,7 +55,7 @@ describe('BreadcrumbNavigationComponent', () => {
       [EXPLORER, '...', 'A', 'B', 'C'],
     ],
     ['the root as current node of its own path', [ROOT, A], ROOT, undefined, [EXPLORER]],
-  ])('with %s shows %j', (_case, path, current, visibleParents, expected) => {
+  ])('with %s shows its items', (_case, path, current, visibleParents, expected) => {
     render(path, current, visibleParents);
     expect(items()).toEqual(expected);
   });

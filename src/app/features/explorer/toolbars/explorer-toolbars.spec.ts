@@ -44,14 +44,16 @@ const PROJECT: Place = {
   asset: { id: 'p-1', name: 'Neubau Süd', parentIds: ['root-1'] },
 };
 const DIRECTORY_IN_PROJECT: Place = {
-  name: 'in a directory of a project reached as node/:nodeId',
+  // Reached as node/:nodeId.
+  name: 'in a project directory (node route)',
   params: { nodeId: 'd-1' },
   url: `${V1}/nodes/d-1`,
   asset: { id: 'd-1', name: 'Bauteil A', parentIds: ['p-1', 'root-1'] },
 };
 const DIRECTORY_UNDER_PROJECT_ROUTE: Place = {
   ...DIRECTORY_IN_PROJECT,
-  name: 'in a directory of a project reached as project/:projectId/node/:nodeId',
+  // Reached as project/:projectId/node/:nodeId.
+  name: 'in a project directory (project route)',
   params: { projectId: 'p-1', nodeId: 'd-1' },
 };
 
@@ -110,7 +112,7 @@ describe('explorer toolbars', () => {
       [DIRECTORY_IN_PROJECT, AccountType.PREMIUM, true, true, '', ''],
       [DIRECTORY_UNDER_PROJECT_ROUTE, AccountType.PREMIUM, true, true, '', ''],
     ])(
-      '%# %s.name as %s',
+      '%# $name as $1',
       async (place, account, projectOn, importOn, projectReason, importReason) => {
         setUp(place, account);
         const fixture = await render(ExplorerDesktopToolbarComponent, place);
@@ -141,7 +143,7 @@ describe('explorer toolbars', () => {
       [ROOT, AccountType.PREMIUM, [DrawerKey.PROJECT_CREATE_OR_UPDATE, DrawerKey.CSV_IMPORT]],
       [ROOT, AccountType.BASIC, []],
       [PROJECT, AccountType.PREMIUM, []],
-    ])('%# %s.name as %s opens the page drawers %o', async (place, account, keys) => {
+    ])('%# $name as $1 opens the page drawers $2', async (place, account, keys) => {
       const pageDrawers = setUp(place, account);
       const opened = vi.spyOn(pageDrawers, 'open');
       const fixture = await render(ExplorerDesktopToolbarComponent, place);
@@ -154,7 +156,7 @@ describe('explorer toolbars', () => {
       [ROOT, DESKTOP + 'Explorer'],
       [DIRECTORY_IN_PROJECT, 'Bauteil A'],
       [PROJECT, 'Neubau Süd'],
-    ])('titles %s.name', async (place, title) => {
+    ])('titles $name', async (place, title) => {
       setUp(place, AccountType.BASIC);
       const fixture = await render(ExplorerDesktopToolbarComponent, place);
       expect(query(fixture, '#title--zel-explorer-desktop-toolbar')?.textContent?.trim()).toBe(
@@ -200,7 +202,7 @@ describe('explorer toolbars', () => {
         AccountType.PREMIUM,
         ['create-node', 'create-project', 'create-element', 'import-csv'],
       ],
-    ])('%# %s.name as %s offers %o', async (place, account, expected) => {
+    ])('%# $name as $1 offers $2', async (place, account, expected) => {
       setUp(place, account);
       const fixture = await render(ExplorerMobileToolbarComponent, place);
       expect(entries(fixture)).toEqual(expected);
@@ -209,7 +211,7 @@ describe('explorer toolbars', () => {
     it.each([
       [ROOT, false, MOBILE + 'Explorer'],
       [DIRECTORY_IN_PROJECT, true, 'Bauteil A'],
-    ])('%s.name: back button %s, title %s', async (place, back, title) => {
+    ])('$name: back button $1, title $2', async (place, back, title) => {
       setUp(place, AccountType.BASIC);
       const fixture = await render(ExplorerMobileToolbarComponent, place);
       expect(!!query(fixture, '#back-button--zel-explorer-mobile-toolbar')).toBe(back);

@@ -73,7 +73,7 @@ describe('MaintenanceNotificationComponent', () => {
     ['an unreadable start', 'soon', '2026-03-11T00:00:00Z', true],
     ['an unreadable end', '2026-03-09T00:00:00Z', 'later', false],
     ['offsets other than UTC', '2026-03-10T13:00:00+01:00', '2026-03-10T13:00:00+01:00', true],
-  ])('with %s the bar shows: %s', (_case, startDate, endDate, shown) => {
+  ])('with %s the bar shows: $3', (_case, startDate, endDate, shown) => {
     expect(!!bar(render(notice({ startDate, endDate })))).toBe(shown);
   });
 

@@ -80,7 +80,7 @@ describe('premium partner previews', () => {
       ['one without city', { ...ADDRESS, city: '  ' }, false],
       ['one whose country is unknown', { ...ADDRESS, country: null }, false],
       ['no address', null, false],
-    ])('%s is complete: %s', (_case, address, complete) => {
+    ])('%s is complete: $2', (_case, address, complete) => {
       setUp();
       const preview = desktop(EMPTY).componentInstance;
       expect(preview.isAddressComplete(address)).toBe(complete);

@@ -1,13 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { TranslateModule } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, of, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY } from 'rxjs';
 
 import { DocumentRecord } from '../../../core/models/document-record';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { DrawerStateCommunicationService } from '../../../ui/drawer/drawer-state-communication.service';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
+import { DocumentEditDialogsComponent } from '../../document/edit-dialogs/document-edit-dialogs.component';
 import { ProjectIndexService } from '../project-index.service';
 import { ProjectDocumentsInfoComponent } from './project-documents-info.component';
 import { ProjectDocumentsListComponent } from './project-documents-list.component';
@@ -90,29 +93,22 @@ describe('ProjectDocumentsListComponent', () => {
 });
 
 describe('ProjectDocumentsInfoComponent', () => {
-  let patch: ReturnType<typeof vi.fn>;
-  let remove: ReturnType<typeof vi.fn>;
   let forceRefresh: ReturnType<typeof vi.fn>;
-  let handleError: ReturnType<typeof vi.fn>;
   let documents: BehaviorSubject<{ results: DocumentRecord[]; totalNumberOfItems: number }>;
 
   function create(): ProjectDocumentsInfoComponent {
-    patch = vi.fn(() => of({}));
-    remove = vi.fn(() => of({}));
     forceRefresh = vi.fn();
-    handleError = vi.fn();
     documents = new BehaviorSubject({ results: [] as DocumentRecord[], totalNumberOfItems: 0 });
     TestBed.configureTestingModule({
-      declarations: [ProjectDocumentsInfoComponent],
-      imports: [TranslateModule.forRoot()],
+      declarations: [ProjectDocumentsInfoComponent, DocumentEditDialogsComponent],
+      imports: [TranslateModule.forRoot(), ReactiveFormsModule, ZemDirectivesModule],
       providers: [
         {
           provide: ProjectIndexService,
           useValue: { project$: EMPTY, projectDocuments$: documents, forceRefresh },
         },
-        { provide: DocumentService, useValue: { patch, delete: remove } },
-        { provide: ToastService, useValue: { success: vi.fn() } },
-        { provide: ErrorHandler, useValue: { handleError } },
+        { provide: DocumentService, useValue: {} },
+        { provide: ToastService, useValue: {} },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
@@ -134,72 +130,17 @@ describe('ProjectDocumentsInfoComponent', () => {
     expect(component.projectDocuments.map((d) => d.id)).toEqual(['1', '4']);
   });
 
-  it.each<[string, string | undefined, VisibilityType | undefined, object]>([
-    ['only the name', 'Plan B', undefined, { name: 'Plan B' }],
-    ['a name of blanks around text, as typed', ' Plan ', undefined, { name: ' Plan ' }],
-    ['only the visibility', undefined, VisibilityType.INTERNAL, { visibilityType: 'Internal' }],
-    ['both', 'Plan B', VisibilityType.PRIVATE, { name: 'Plan B', visibilityType: 'Private' }],
-  ])('sends %s', (_case, name, visibility, body) => {
-    const component = create();
-    const document = doc('d-1', 'userdocument.pdf');
-    component.onEditDocument(document);
-    if (name !== undefined) component.editDocumentForm!.controls.name.setValue(name);
-    if (visibility) component.onVisibilityTypeChange(visibility);
-
-    expect(component.isFormValid()).toBe(true);
-    component.submitEditedDocument();
-    expect(patch).toHaveBeenCalledWith('d-1', body);
-    expect(component.isEditDocumentOpen).toBe(false);
-    expect(forceRefresh).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, (c: ProjectDocumentsInfoComponent) => void]>([
-    ['nothing changed', () => undefined],
-    ['the own name typed back', (c) => c.editDocumentForm!.controls.name.setValue('Dokument d-1')],
-    ['a name of blanks', (c) => c.editDocumentForm!.controls.name.setValue('   ')],
-    ['an empty name', (c) => c.editDocumentForm!.controls.name.setValue('')],
-  ])('cannot send when %s', (_case, change) => {
-    const component = create();
-    component.onEditDocument(doc('d-1', 'userdocument.pdf'));
-    change(component);
-    expect(component.isFormValid()).toBe(false);
-  });
-
-  it.each([
-    ['edit', (c: ProjectDocumentsInfoComponent) => c.submitEditedDocument()],
-    ['delete', (c: ProjectDocumentsInfoComponent, d: DocumentRecord) => c.submitDeleteDocument(d)],
-  ])('sends a %s once while it runs, and again after a failure', (kind, send) => {
-    const component = create();
-    const document = doc('d-1', 'userdocument.pdf');
-    const pending = new Subject<unknown>();
-    const service = kind === 'edit' ? patch : remove;
-    service.mockReturnValue(pending);
-    component.onEditDocument(document);
-    component.editDocumentForm!.controls.name.setValue('Neu');
-    component.onDeleteDocument(document);
-
-    send(component, document);
-    send(component, document);
-    expect(service).toHaveBeenCalledTimes(1);
-    pending.error({ status: 500 });
-    expect(handleError).toHaveBeenCalledTimes(1);
-    expect(forceRefresh).not.toHaveBeenCalled();
-    expect(kind === 'edit' ? component.isEditDocumentOpen : component.isDeleteDocumentOpen).toBe(
-      false,
+  it('gives its dialogs the project ids and title and reloads the project after a change', () => {
+    create();
+    const fixture = TestBed.createComponent(ProjectDocumentsInfoComponent);
+    fixture.detectChanges();
+    const dialogs = fixture.debugElement.query(By.directive(DocumentEditDialogsComponent))
+      .componentInstance as DocumentEditDialogsComponent;
+    expect(dialogs.ids.editSubmit).toBe('project-edit-document-submit');
+    expect(dialogs.editTitle).toBe(
+      'Zel.ProjectInfrastructureModule.ProjectDocumentsInfoComponent.Projektdokument bearbeiten',
     );
-
-    service.mockReturnValue(of({}));
-    component.onEditDocument(document);
-    component.editDocumentForm!.controls.name.setValue('Neu');
-    component.onDeleteDocument(document);
-    send(component, document);
-    expect(service).toHaveBeenCalledTimes(2);
+    dialogs.changed.emit();
     expect(forceRefresh).toHaveBeenCalledTimes(1);
-  });
-
-  it('refuses to send an edit without a document being edited', () => {
-    expect(() => create().submitEditedDocument()).toThrow(
-      "Expected 'documentToBeEdited' as input, but none provided.",
-    );
   });
 });

@@ -9,7 +9,7 @@ import { DrawerStateCommunicationService } from '../../../ui/drawer/drawer-state
 @Component({
   selector: 'zel-project-mobile-toolbar',
   templateUrl: './project-mobile-toolbar.component.html',
-  styleUrl: './project-mobile-toolbar.component.scss',
+  styleUrl: '../../../ui/layout/mobile-toolbar.scss',
   standalone: false,
 })
 export class ProjectMobileToolbarComponent {

@@ -70,7 +70,7 @@ describe('ElementQrCodeListComponent', () => {
     ['write, not removable', { write: true }, false, false],
     ['update without write', { update: true }, true, false],
     ['read only', { read: true }, true, false],
-  ])('with %s the disconnect button shows: %s', (_case, permissions, deletable, shown) => {
+  ])('with %s the disconnect button shows: $3', (_case, permissions, deletable, shown) => {
     const host = render(element(permissions), of([tag(1, deletable)]));
     expect(rows(host)[0].disconnect).toBe(shown);
   });

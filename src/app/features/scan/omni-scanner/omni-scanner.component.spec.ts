@@ -96,7 +96,7 @@ describe('OmniScannerComponent', () => {
     ['nothing stored', null, 'handscanner'],
     ['the camera stored', '"camera"', 'camera'],
     ['the hand-scanner stored', '"handscanner"', 'handscanner'],
-  ])('starts premium partners with %s on %s', (_case, stored, expected) => {
+  ])('starts premium partners with %s on $2', (_case, stored, expected) => {
     if (stored) {
       localStorage.setItem(SCAN_PAGE_KEY, stored);
     }

@@ -81,36 +81,42 @@ describe('BarcodeEngine', () => {
   describe('camera access', () => {
     it.each([
       {
+        refusal: 'a NotAllowedError',
         failure: domException('NotAllowedError'),
         name: 'NotAllowedError',
         message: 'Initial camera access was denied',
       },
       {
+        refusal: 'a SecurityError',
         failure: domException('SecurityError'),
         name: 'NotAllowedError',
         message: 'Initial camera access was denied',
       },
       {
+        refusal: 'a missing getUserMedia',
         failure: new TypeError("Cannot read properties of undefined (reading 'getUserMedia')"),
         name: 'NotAllowedError',
         message: 'Initial camera access was denied',
       },
       {
+        refusal: 'a NotFoundError',
         failure: domException('NotFoundError'),
         name: 'DevicesNotAvailableError',
         message: 'Initial camera access was denied',
       },
       {
+        refusal: 'a NotReadableError',
         failure: domException('NotReadableError'),
         name: 'DeviceNotReadableError',
         message: 'Initial camera access was denied',
       },
       {
+        refusal: 'a plain value',
         failure: 'denied',
         name: 'BarcodeCameraError',
         message: 'Could not request camera access.',
       },
-    ])('maps a refused request ($failure) to $name', async ({ failure, name, message }) => {
+    ])('maps a refused request ($refusal) to $name', async ({ failure, name, message }) => {
       const devices = installMediaDevices([camera('a')]);
       devices.getUserMedia.mockRejectedValue(failure);
       const engine = new BarcodeEngine(video);
