@@ -8,10 +8,18 @@ import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
 import { PremiumAccountGuard } from './premium-account.guard';
 import { ProjectExplorerComponent } from './project-explorer/project-explorer.component';
 
-/** Premium accounts get the project page; every other account the explorer's view of the project. */
+/**
+ * Premium accounts get the project page; every other account the explorer's view of the project.
+ * Both show the project's tree as their child, so that the project page needs no explorer code.
+ */
 function projectChildren(): Routes {
   return [
-    { path: '', component: ProjectIndexComponent, canMatch: [PremiumAccountGuard] },
+    {
+      path: '',
+      component: ProjectIndexComponent,
+      canMatch: [PremiumAccountGuard],
+      children: [{ path: '', component: ProjectExplorerComponent }],
+    },
     {
       path: '',
       component: ExplorerIndexComponent,

@@ -8,8 +8,6 @@ import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { ValidationModule } from '../../ui/validation/validation.module';
 import { DocumentSharedModule } from '../document/document-shared.module';
-import { ExplorerPagesModule } from '../explorer/explorer-pages.module';
-import { ProjectExplorerComponent } from '../explorer/project-explorer/project-explorer.component';
 import { HomeSharedModule } from '../home/home-shared.module';
 import { TransferOwnershipDrawerModule } from '../transfer/transfer-ownership-drawer/transfer-ownership-drawer.module';
 import { ProjectDrawersModule } from './drawers/project-drawers.module';
@@ -53,8 +51,6 @@ export { ProjectPageComponent };
     ValidationModule,
     DocumentSharedModule,
     HomeSharedModule,
-    ExplorerPagesModule,
-    ProjectExplorerComponent,
     ProjectDrawersModule,
     TransferOwnershipDrawerModule,
   ],

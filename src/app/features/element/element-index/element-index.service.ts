@@ -37,7 +37,7 @@ import {
   isCeDeclaration,
   isListedDocument,
 } from '../../document/vocabulary/document-kinds';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 
 /**
  * State of one element page, shared by every view inside it. Each stream loads once, whatever

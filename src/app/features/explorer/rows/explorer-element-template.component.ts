@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@a
 
 import { ElementRecord } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
-import { elementInfoCommands } from '../../element/navigation/element-info-commands';
+import { elementInfoCommands } from '../../../core/navigation/element-info-commands';
 import { MenuStart, nextMenuStart } from '../options/asset-options-dropdown-base';
 import { hasAnyOption } from './asset-permissions-helper';
 

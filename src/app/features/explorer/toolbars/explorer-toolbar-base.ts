@@ -6,7 +6,7 @@ import { Observable, switchMap, take } from 'rxjs';
 import { AccountType, NodeRecord, ProjectRecord } from '../../../core/models';
 import { NodeService, ProjectService } from '../../../core/rest';
 import { DrawerKey } from '../../../ui/drawer';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
 

@@ -9,7 +9,7 @@ import { AccountType } from '../../../core/models';
 import { V1 } from '../../../core/rest/testing/rest-test-bed';
 import { ModalOpenDirective } from '../../../ui/directives';
 import { DrawerKey } from '../../../ui/drawer';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
