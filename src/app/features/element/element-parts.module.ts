@@ -5,9 +5,8 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { ElementSearchDrawerComponent } from '../home/search/element-search-drawer.component';
-import { SearchSharedModule } from '../home/search/search-shared.module';
-import { DocumentSharedModule } from '../document/document-shared.module';
+import { ElementSearchDrawerComponent, SearchSharedModule } from '../home/public-parts';
+import { DocumentSharedModule } from '../document/public-parts';
 import { AssociationCodeDrawerComponent } from './association-code-drawer/association-code-drawer.component';
 import { DamageListItemComponent } from './damage-list-item/damage-list-item.component';
 import { ElementAddDocumentDrawerComponent } from './element-add-document-drawer/element-add-document-drawer.component';

@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../../core/auth/auth.guard';
-import { HomeIndexComponent } from '../home/home-index.component';
-import { ProjectIndexComponent } from '../project/project-index.component';
+import { HomeIndexComponent } from '../home/public-api';
+import { ProjectIndexComponent } from '../project/public-api';
 import { ExplorerIndexComponent } from './explorer-index/explorer-index.component';
 import { ExplorerNodeComponent } from './explorer-node/explorer-node.component';
 import { PremiumAccountGuard } from './premium-account.guard';
@@ -13,18 +13,15 @@ import { ProjectExplorerComponent } from './project-explorer/project-explorer.co
  * Both show the project's tree as their child, so that the project page needs no explorer code.
  */
 function projectChildren(): Routes {
+  const tree = (): Routes => [{ path: '', component: ProjectExplorerComponent }];
   return [
     {
       path: '',
       component: ProjectIndexComponent,
       canMatch: [PremiumAccountGuard],
-      children: [{ path: '', component: ProjectExplorerComponent }],
+      children: tree(),
     },
-    {
-      path: '',
-      component: ExplorerIndexComponent,
-      children: [{ path: '', component: ProjectExplorerComponent }],
-    },
+    { path: '', component: ExplorerIndexComponent, children: tree() },
   ];
 }
 

@@ -7,7 +7,7 @@ import { of, Subject } from 'rxjs';
 import { DocumentRecord } from '../../../core/models/document-record';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { VisibilityType } from '../../document/public-api';
 import { ElementIndexService } from '../element-index/element-index.service';
 import { ElementDocumentListIndexComponent } from './element-document-list-index.component';
 

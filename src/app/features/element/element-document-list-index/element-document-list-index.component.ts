@@ -9,8 +9,7 @@ import { DocumentPatch } from '../../../core/rest/document/document-patch';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { TextValidators } from '../../../ui/validation/text-validators';
-import { isLegalDocument } from '../../document/vocabulary/document-kinds';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { isLegalDocument, VisibilityType } from '../../document/public-api';
 import { findElementRoute } from '../element-document-list/document-row-link';
 import { ElementIndexService } from '../element-index/element-index.service';
 

@@ -31,12 +31,12 @@ import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ProjectService } from '../../../core/rest/project/project.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
 import { dropFailure } from '../../../core/streams/drop-failure';
-import { DocumentFormat } from '../../document/vocabulary/document-format';
 import {
+  DocumentFormat,
   isBaseInformationXml,
   isCeDeclaration,
   isListedDocument,
-} from '../../document/vocabulary/document-kinds';
+} from '../../document/public-api';
 import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 
 /**

@@ -48,7 +48,7 @@ import {
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { TextValidators } from '../../../ui/validation/text-validators';
 import { ValidationPatterns } from '../../../ui/validation/validation-patterns';
-import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
+import { DocumentFileHelper } from '../../document/public-api';
 import { PremiumPartnerIndexService } from '../premium-partner-index/premium-partner-index.service';
 import { PremiumPartnerPreviewInformation } from '../premium-partner-preview-information';
 import { AddressForm, PremiumPartnerProfileForm } from './premium-partner-profile-form';

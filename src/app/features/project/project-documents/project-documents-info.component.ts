@@ -8,8 +8,7 @@ import { DocumentPatch } from '../../../core/rest/document/document-patch';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { TextValidators } from '../../../ui/validation/text-validators';
-import { DocumentFormat } from '../../document/vocabulary/document-format';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { DocumentFormat, VisibilityType } from '../../document/public-api';
 import { ProjectIndexService } from '../project-index.service';
 
 const USER_FORMATS: readonly string[] = [

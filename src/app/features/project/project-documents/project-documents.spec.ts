@@ -7,7 +7,7 @@ import { DocumentRecord } from '../../../core/models/document-record';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { DrawerStateCommunicationService } from '../../../ui/drawer/drawer-state-communication.service';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { VisibilityType } from '../../document/public-api';
 import { ProjectIndexService } from '../project-index.service';
 import { ProjectDocumentsInfoComponent } from './project-documents-info.component';
 import { ProjectDocumentsListComponent } from './project-documents-list.component';
