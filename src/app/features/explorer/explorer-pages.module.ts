@@ -27,6 +27,7 @@ import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-temp
 import { ExplorerNodeTemplateComponent } from './rows/explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './rows/explorer-project-template.component';
 import { ExplorerSharedModule } from './shared/explorer-shared.module';
+import { ExplorerCreateDrawerComponent } from './toolbars/explorer-create-drawer.component';
 import { ExplorerCreateFormComponent } from './toolbars/explorer-create-form.component';
 import { ExplorerDesktopToolbarComponent } from './toolbars/explorer-desktop-toolbar.component';
 import { ExplorerMobileToolbarComponent } from './toolbars/explorer-mobile-toolbar.component';
@@ -40,6 +41,7 @@ const components = [
   ExplorerProjectTemplateComponent,
   ExplorerDesktopToolbarComponent,
   ExplorerMobileToolbarComponent,
+  ExplorerCreateDrawerComponent,
   NodeOptionsDropdownComponent,
   ElementOptionsDropdownComponent,
   ProjectOptionsDropdownComponent,
