@@ -26,6 +26,7 @@ import { ExplorerElementTemplateComponent } from './rows/explorer-element-templa
 import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-template-skeleton.component';
 import { ExplorerNodeTemplateComponent } from './rows/explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './rows/explorer-project-template.component';
+import { ExplorerRowMenuComponent } from './rows/explorer-row-menu.component';
 import { ExplorerSharedModule } from './shared/explorer-shared.module';
 import { ExplorerCreateDrawerComponent } from './toolbars/explorer-create-drawer.component';
 import { ExplorerCreateFormComponent } from './toolbars/explorer-create-form.component';
@@ -39,6 +40,7 @@ const components = [
   ExplorerNodeTemplateComponent,
   ExplorerElementTemplateComponent,
   ExplorerProjectTemplateComponent,
+  ExplorerRowMenuComponent,
   ExplorerDesktopToolbarComponent,
   ExplorerMobileToolbarComponent,
   ExplorerCreateDrawerComponent,
