@@ -4,6 +4,9 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const rxjs = require('eslint-plugin-rxjs-x');
 const rxjsAngular = require('eslint-plugin-rxjs-angular-x');
+const importX = require('eslint-plugin-import-x');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // One name for each kind of member: private injected fields start with "_", a translation-key
 // prefix is called keyPrefix.
@@ -44,6 +47,25 @@ const layerImports = (...layers) => {
     ],
   };
 };
+
+// A feature reaches another only through that feature's public files: public-api.ts (what code of
+// the first download may import) and public-parts.ts (what only parts loaded on first use import,
+// so that it stays out of the first download). The route table in features/ belongs to none.
+const featuresRoot = 'src/app/features';
+const features = fs
+  .readdirSync(path.join(__dirname, featuresRoot), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./${featuresRoot}/${feature}`,
+      from: `./${featuresRoot}/${other}`,
+      except: ['./public-api.ts', './public-parts.ts'],
+      message: `Import ${other}/ through its public-api.ts or public-parts.ts.`,
+    })),
+);
 
 module.exports = tseslint.config(
   {
@@ -112,6 +134,22 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...namingSyntax, ...standaloneSyntax] },
+  },
+  {
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] }),
+      ],
+    },
+    rules: {
+      // Type-only imports are left out: they vanish from the build.
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: featureZones }],
+    },
   },
   { files: ['src/app/core/**/*.ts'], rules: layerImports('ui', 'features') },
   { files: ['src/app/ui/**/*.ts'], rules: layerImports('features') },

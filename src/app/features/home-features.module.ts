@@ -6,9 +6,9 @@ import { ExplorerInfrastructureModule } from './explorer/explorer-infrastructure
 import { TransferInfrastructureModule } from './transfer/transfer-infrastructure.module';
 
 /**
- * The explorer and the transfers with the request activity, first in the table. Only the explorer
- * and the transfer modules bring routes, and the explorer brings the transfers first, so their
- * later place adds nothing. What their pages import comes with their content, on first use.
+ * The explorer and the transfers with the request activity, first in the table: the explorer's
+ * routes, then the transfers' (their later place in the root module adds nothing). What their
+ * pages import comes with their content, on first use.
  */
 @NgModule({
   imports: [RequestActivityModule, ExplorerInfrastructureModule, TransferInfrastructureModule],

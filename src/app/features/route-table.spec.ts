@@ -18,10 +18,12 @@ auth
     '' | ExplorerNodeComponent
   project/:projectId
     '' | ProjectIndexComponent | canMatch PremiumAccountGuard
+      '' | ProjectExplorerComponent
     '' | ExplorerIndexComponent
       '' | ProjectExplorerComponent
     node/:nodeId
       '' | ProjectIndexComponent | canMatch PremiumAccountGuard
+        '' | ProjectExplorerComponent
       '' | ExplorerIndexComponent
         '' | ProjectExplorerComponent
 '' | HomeIndexComponent | canActivate AuthGuard

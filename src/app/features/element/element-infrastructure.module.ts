@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { HomeSharedModule } from '../home/home-shared.module';
+import { HomeSharedModule } from '../home/public-api';
 import { ElementIndexComponent } from './element-index/element-index.component';
 import { ElementInfoComponent } from './element-info/element-info.component';
 import { ShortUrlPipe } from './element-info/short-url.pipe';

@@ -5,10 +5,8 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { ElementSearchDrawerComponent } from '../home/search/element-search-drawer.component';
-import { SearchSharedModule } from '../home/search/search-shared.module';
-import { DocumentSharedModule } from '../document/document-shared.module';
-import { ScanSharedModule } from '../scan/scan-shared.module';
+import { ElementSearchDrawerComponent, SearchSharedModule } from '../home/public-parts';
+import { DocumentSharedModule } from '../document/public-parts';
 import { AssociationCodeDrawerComponent } from './association-code-drawer/association-code-drawer.component';
 import { DamageListItemComponent } from './damage-list-item/damage-list-item.component';
 import { ElementAddDocumentDrawerComponent } from './element-add-document-drawer/element-add-document-drawer.component';
@@ -19,6 +17,7 @@ import { ElementDocumentListComponent } from './element-document-list/element-do
 import { ElementDocumentPdfComponent } from './element-document-pdf/element-document-pdf.component';
 import { ElementDocumentsInfoComponent } from './element-documents-info/element-documents-info.component';
 import { ElementEditComponent } from './element-edit/element-edit.component';
+import { ElementQrCodeListComponent } from './element-qr-code-list/element-qr-code-list.component';
 import { ElementProjectDocumentListComponent } from './element-project-document-list/element-project-document-list.component';
 import { ElementReportDamageDrawerComponent } from './element-report-damage-drawer/element-report-damage-drawer.component';
 import { ElementServicesInfoDamageComponent } from './element-services-info-damage/element-services-info-damage.component';
@@ -49,6 +48,7 @@ import { PrioritisedPartnerDrawerComponent } from './prioritised-partner-drawer/
     ElementAddDocumentDrawerComponent,
     ElementReportDamageDrawerComponent,
     ElementShowDamageDrawerComponent,
+    ElementQrCodeListComponent,
     SafeResourceUrlPipe,
   ],
   imports: [
@@ -58,7 +58,6 @@ import { PrioritisedPartnerDrawerComponent } from './prioritised-partner-drawer/
     TranslateModule,
     ZemDirectivesModule,
     DocumentSharedModule,
-    ScanSharedModule,
     SearchSharedModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

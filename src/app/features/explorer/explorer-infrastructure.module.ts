@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 
 import { controlKitAfterFirstScreenOn } from '../../ui/control-kit/control-kit';
-import { TransferInfrastructureModule } from '../transfer/transfer-infrastructure.module';
 import { ExplorerInfrastructureRoutingModule } from './explorer-infrastructure-routing.module';
 import { isExplorerListPath } from './explorer-list-path';
 
@@ -9,8 +8,8 @@ import { isExplorerListPath } from './explorer-list-path';
  * The explorer's routes; their pages' content is in ExplorerPagesModule, fetched on first use.
  */
 @NgModule({
-  // The routing module first and the transfer module last: that fixes the table's order.
-  imports: [ExplorerInfrastructureRoutingModule, TransferInfrastructureModule],
+  // The transfer routes follow in HomeFeaturesModule, which imports the transfers next.
+  imports: [ExplorerInfrastructureRoutingModule],
   // A list's rows draw before its toolbar needs the kit.
   providers: [controlKitAfterFirstScreenOn(isExplorerListPath)],
 })

@@ -9,9 +9,9 @@ import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
 import { ValidationModule } from '../../ui/validation/validation.module';
 import { TreeNavigatorModule } from '../../ui/tree-navigator';
-import { HomeSharedModule } from '../home/home-shared.module';
-import { SearchSharedModule } from '../home/search/search-shared.module';
-import { TransferOwnershipDrawerModule } from '../transfer/transfer-ownership-drawer/transfer-ownership-drawer.module';
+import { HomeSharedModule } from '../home/public-api';
+import { SearchSharedModule } from '../home/public-parts';
+import { TransferOwnershipDrawerModule } from '../transfer/public-parts';
 import { ExplorerIndexContentComponent } from './explorer-index/explorer-index-content.component';
 import { ExplorerPageDrawersComponent } from './explorer-index/explorer-page-drawers.component';
 import { ExplorerNodeContentComponent } from './explorer-node/explorer-node-content.component';
@@ -25,7 +25,9 @@ import { ExplorerElementTemplateComponent } from './rows/explorer-element-templa
 import { ExplorerNodeTemplateSkeletonComponent } from './rows/explorer-node-template-skeleton.component';
 import { ExplorerNodeTemplateComponent } from './rows/explorer-node-template.component';
 import { ExplorerProjectTemplateComponent } from './rows/explorer-project-template.component';
+import { ExplorerRowMenuComponent } from './rows/explorer-row-menu.component';
 import { ExplorerSharedModule } from './shared/explorer-shared.module';
+import { ExplorerCreateDrawerComponent } from './toolbars/explorer-create-drawer.component';
 import { ExplorerCreateFormComponent } from './toolbars/explorer-create-form.component';
 import { ExplorerDesktopToolbarComponent } from './toolbars/explorer-desktop-toolbar.component';
 import { ExplorerMobileToolbarComponent } from './toolbars/explorer-mobile-toolbar.component';
@@ -37,8 +39,10 @@ const components = [
   ExplorerNodeTemplateComponent,
   ExplorerElementTemplateComponent,
   ExplorerProjectTemplateComponent,
+  ExplorerRowMenuComponent,
   ExplorerDesktopToolbarComponent,
   ExplorerMobileToolbarComponent,
+  ExplorerCreateDrawerComponent,
   NodeOptionsDropdownComponent,
   ElementOptionsDropdownComponent,
   ProjectOptionsDropdownComponent,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, firstValueFrom, of } from 'rxjs';
 
 import { AccountType } from '../../core/models';
-import { IdentityShellService } from '../home/identity-shell.service';
+import { IdentityShellService } from '../../core/auth/identity-shell.service';
 import { PremiumAccountGuard } from './premium-account.guard';
 
 describe('PremiumAccountGuard', () => {

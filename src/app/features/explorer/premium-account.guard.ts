@@ -3,7 +3,7 @@ import { CanMatch } from '@angular/router';
 import { Observable, defaultIfEmpty, map } from 'rxjs';
 
 import { AccountType } from '../../core/models/account-type';
-import { IdentityShellService } from '../home/identity-shell.service';
+import { IdentityShellService } from '../../core/auth/identity-shell.service';
 
 /** Lets the project page match for Premium accounts; everybody else gets the explorer's view. */
 @Injectable({ providedIn: 'root' })

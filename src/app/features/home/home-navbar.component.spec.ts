@@ -10,8 +10,8 @@ import { AccountType } from '../../core/models';
 import { Capabilities, CapabilitiesService } from '../../core/rest';
 import { HomeNavbarComponent } from './home-navbar.component';
 import { HomeSharedModule } from './home-shared.module';
-import { IdentityShell } from './identity-shell';
-import { IdentityShellService } from './identity-shell.service';
+import { IdentityShell } from '../../core/auth/identity-shell';
+import { IdentityShellService } from '../../core/auth/identity-shell.service';
 
 function capabilities(read: boolean): Capabilities {
   return { referenceOrder: { read }, premiumPartner: false };

@@ -7,8 +7,8 @@ import { ExternalUrlProvider } from '../../core/external-urls/external-url.provi
 import { AccountType } from '../../core/models/account-type';
 import { Capabilities } from '../../core/rest/capabilities/capabilities';
 import { CapabilitiesService } from '../../core/rest/capabilities/capabilities.service';
-import { IdentityShell } from './identity-shell';
-import { IdentityShellService } from './identity-shell.service';
+import { IdentityShell } from '../../core/auth/identity-shell';
+import { IdentityShellService } from '../../core/auth/identity-shell.service';
 import { MarkerRoute, RouteMarkers, readRouteMarkers } from './route-markers';
 
 interface NavbarState {

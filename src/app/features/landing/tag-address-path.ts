@@ -1,4 +1,4 @@
-import { ReferenceCodeDecoder } from '../scan/shared/reference-code-decoder';
+import { ReferenceCodeDecoder } from '../scan/public-api';
 
 /**
  * Whether an address path is a tag address, as the wildcard route's page reads it: one segment

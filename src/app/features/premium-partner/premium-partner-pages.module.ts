@@ -6,7 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { FilePickerModule } from '../../ui/file-picker/file-picker.module';
-import { HomeSharedModule } from '../home/home-shared.module';
+import { HomeSharedModule } from '../home/public-api';
 import { PremiumPartnerIndexContentComponent } from './premium-partner-index/premium-partner-index-content.component';
 import { PremiumPartnerMobileNavbarComponent } from './premium-partner-mobile-navbar/premium-partner-mobile-navbar.component';
 import { PremiumPartnerProfileContentComponent } from './premium-partner-profile/premium-partner-profile-content.component';

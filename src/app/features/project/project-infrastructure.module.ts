@@ -7,11 +7,9 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
 import { DrawerModule } from '../../ui/drawer/drawer.module';
 import { ValidationModule } from '../../ui/validation/validation.module';
-import { DocumentSharedModule } from '../document/document-shared.module';
-import { ExplorerPagesModule } from '../explorer/explorer-pages.module';
-import { ProjectExplorerComponent } from '../explorer/project-explorer/project-explorer.component';
-import { HomeSharedModule } from '../home/home-shared.module';
-import { TransferOwnershipDrawerModule } from '../transfer/transfer-ownership-drawer/transfer-ownership-drawer.module';
+import { DocumentSharedModule } from '../document/public-parts';
+import { HomeSharedModule } from '../home/public-api';
+import { TransferOwnershipDrawerModule } from '../transfer/public-parts';
 import { ProjectDrawersModule } from './drawers/project-drawers.module';
 import { ProjectAddDocumentDrawerComponent } from './project-add-document-drawer/project-add-document-drawer.component';
 import { ProjectDocumentImageDrawerComponent } from './project-documents/project-document-image-drawer.component';
@@ -53,8 +51,6 @@ export { ProjectPageComponent };
     ValidationModule,
     DocumentSharedModule,
     HomeSharedModule,
-    ExplorerPagesModule,
-    ProjectExplorerComponent,
     ProjectDrawersModule,
     TransferOwnershipDrawerModule,
   ],

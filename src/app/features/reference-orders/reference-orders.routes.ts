@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../../core/auth/auth.guard';
-import { HomeIndexComponent } from '../home/home-index.component';
+import { HomeIndexComponent } from '../home/public-api';
 import { ReferenceOrdersComponent } from './reference-orders/reference-orders.component';
 import { ReferenceOrdersIndexComponent } from './reference-orders-index/reference-orders-index.component';
 

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ZemDirectivesModule } from '../../ui/directives/directives.module';
-import { HomeSharedModule } from '../home/home-shared.module';
+import { HomeSharedModule } from '../home/public-api';
 import { ElementScanAssociationContentComponent } from './element-scan-association/element-scan-association-content.component';
 import { ElementSelectionMenu } from './element-selection-menu/element-selection-menu.component';
 import { OmniScannerComponent } from './omni-scanner/omni-scanner.component';

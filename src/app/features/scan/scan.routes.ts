@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../../core/auth/auth.guard';
-import { HomeIndexComponent } from '../home/home-index.component';
+import { HomeIndexComponent } from '../home/public-api';
 import { ElementScanAssociationComponent } from './element-scan-association/element-scan-association.component';
 import { ScanIndexComponent } from './scan-index/scan-index.component';
 

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { HomeIndexComponent } from '../home/home-index.component';
+import { HomeIndexComponent } from '../home/public-api';
 import { SettingsIndexComponent } from './settings-index/settings-index.component';
 
 /** Inside the home frame, without a guard: anonymous visitors choose their language here too. */

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../../core/auth/auth.guard';
-import { HomeIndexComponent } from '../home/home-index.component';
+import { HomeIndexComponent } from '../home/public-api';
 import { TransferConfirmationComponent } from './transfer-confirmation/transfer-confirmation.component';
 import { TransferIndexComponent } from './transfer-index/transfer-index.component';
 import { TransferInformationDrawerComponent } from './transfer-information-drawer/transfer-information-drawer.component';

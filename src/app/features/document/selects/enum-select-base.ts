@@ -23,7 +23,7 @@ export abstract class EnumSelectBase<T extends string> implements OnInit {
 
   ngOnInit(): void {
     // The kit's select is heavy and only forms use it: fetched when the first one appears.
-    void import('./select-elements');
+    void import('../../../ui/control-kit/select-elements');
     if (!this.allowed?.length) throw new Error(this.emptyListMessage);
     this.options = this.allowed
       .filter((value) => this.enumValues.includes(value))

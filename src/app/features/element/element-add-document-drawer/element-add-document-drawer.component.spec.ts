@@ -11,8 +11,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { ZemAlertController } from '../../../core/mobile-shell/zem-alert-controller';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
-import { DocumentType } from '../../document/vocabulary/document-type';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { DocumentType, VisibilityType } from '../../document/public-api';
 import { ElementIndexService } from '../element-index/element-index.service';
 import { ElementAddDocumentDrawerComponent } from './element-add-document-drawer.component';
 

@@ -21,12 +21,13 @@ import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { OutletDrawerBase } from '../../../ui/drawer/outlet-drawer-base';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
-import { DocumentType } from '../../document/vocabulary/document-type';
-import { DocumentTypeFormats } from '../../document/vocabulary/document-type-formats';
-import { DocumentTypeNames } from '../../document/vocabulary/document-type-names';
-import { FormatVersion } from '../../document/vocabulary/format-version';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import {
+  DocumentFileHelper,
+  DocumentType,
+  FormatVersion,
+  VisibilityType,
+} from '../../document/public-api';
+import { DocumentTypeFormats, DocumentTypeNames } from '../../document/public-parts';
 import { ElementIndexService } from '../element-index/element-index.service';
 
 const USER_TYPES: readonly DocumentType[] = [

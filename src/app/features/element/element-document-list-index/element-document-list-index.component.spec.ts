@@ -9,7 +9,7 @@ import { of, Subject } from 'rxjs';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
-import { DocumentEditDialogsComponent } from '../../document/edit-dialogs/document-edit-dialogs.component';
+import { DocumentEditDialogsComponent } from '../../document/public-parts';
 import { ElementIndexService } from '../element-index/element-index.service';
 import { ElementDocumentListIndexComponent } from './element-document-list-index.component';
 

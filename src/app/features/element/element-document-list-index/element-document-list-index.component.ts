@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { DocumentDialogIds } from '../../document/edit-dialogs/document-dialog-ids';
+import type { DocumentDialogIds } from '../../document/public-parts';
 import { findElementRoute } from '../element-document-list/document-row-link';
 import { ElementIndexService } from '../element-index/element-index.service';
 

@@ -1,7 +1,6 @@
 import { DocumentRecord } from '../../../core/models/document-record';
-import { DocumentFormat } from '../../document/vocabulary/document-format';
-import { DocumentType } from '../../document/vocabulary/document-type';
-import { DocumentTypeNames } from '../../document/vocabulary/document-type-names';
+import { DocumentFormat, DocumentType } from '../../document/public-api';
+import { DocumentTypeNames } from '../../document/public-parts';
 
 /**
  * What a document row shows: legal documents by their type's display-name key, all others by

@@ -1,7 +1,7 @@
 import { ActivatedRoute } from '@angular/router';
 
 import { DocumentRecord } from '../../../core/models/document-record';
-import { isImageDocument } from '../../document/vocabulary/document-kinds';
+import { isImageDocument } from '../../document/public-api';
 
 /** Outlet commands that open a document in the side view; applied to the element route they keep the other outlets. */
 export function documentRowCommands(document: DocumentRecord): unknown[] {

@@ -1,6 +1,6 @@
 import { DocumentRecord } from '../../../core/models/document-record';
-import { isImageDocument } from '../../document/vocabulary/document-kinds';
-import { VisibilityTypeNames } from '../../document/vocabulary/visibility-type-names';
+import { isImageDocument } from '../../document/public-api';
+import { VisibilityTypeNames } from '../../document/public-parts';
 import { getDocumentDisplayName } from './document-display-name';
 import { documentRowCommands } from './document-row-link';
 

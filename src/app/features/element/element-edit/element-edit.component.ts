@@ -17,7 +17,7 @@ import { ElementPatch } from '../../../core/rest/element/element-patch';
 import { ElementService } from '../../../core/rest/element/element.service';
 import { ZemAssembleXMLService } from '../../../core/xml/zem-assemble-xml.service';
 import { ValidationPatterns } from '../../../ui/validation/validation-patterns';
-import { FormatVersion } from '../../document/vocabulary/format-version';
+import { FormatVersion } from '../../document/public-api';
 import { ElementIndexService } from '../element-index/element-index.service';
 
 type FormValue = string | null | undefined;

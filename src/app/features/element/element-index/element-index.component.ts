@@ -28,7 +28,7 @@ import { NavigateBackService } from '../../../core/navigation/navigate-back.serv
 import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { loadQrCodeElement } from '../../scan/element-qr-code-list/qr-code-element';
+import { loadQrCodeElement } from '../../../ui/control-kit/qr-code-element';
 import { loadElementParts } from '../element-part/element-part';
 import { ElementIndexService } from './element-index.service';
 

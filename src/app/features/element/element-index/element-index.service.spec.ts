@@ -10,7 +10,7 @@ import { ElementService } from '../../../core/rest/element/element.service';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ProjectService } from '../../../core/rest/project/project.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { ElementIndexService } from './element-index.service';
 
 const permissions = { read: true, write: true, update: true, delete: true };

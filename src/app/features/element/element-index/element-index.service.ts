@@ -31,13 +31,13 @@ import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ProjectService } from '../../../core/rest/project/project.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
 import { dropFailure } from '../../../core/streams/drop-failure';
-import { DocumentFormat } from '../../document/vocabulary/document-format';
 import {
+  DocumentFormat,
   isBaseInformationXml,
   isCeDeclaration,
   isListedDocument,
-} from '../../document/vocabulary/document-kinds';
-import { IdentityShellService } from '../../home/identity-shell.service';
+} from '../../document/public-api';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 
 /**
  * State of one element page, shared by every view inside it. Each stream loads once, whatever

@@ -8,7 +8,7 @@ import { OemRecord } from '../../../core/rest/oem/oem-record';
 import { OemImageService } from '../../../core/rest/oem-image/oem-image.service';
 import { OemService } from '../../../core/rest/oem/oem.service';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
+import { DocumentFileHelper } from '../../document/public-api';
 import { ElementIndexService } from '../element-index/element-index.service';
 import {
   displayLengthUnitOf,

@@ -26,10 +26,12 @@ import {
 import { DocumentRecord } from '../../../core/models/document-record';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { DocumentUpload } from '../../../core/rest/document/document-upload';
-import { DocumentFormat } from '../../document/vocabulary/document-format';
-import { DocumentType } from '../../document/vocabulary/document-type';
-import { FormatVersion } from '../../document/vocabulary/format-version';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import {
+  DocumentFormat,
+  DocumentType,
+  FormatVersion,
+  VisibilityType,
+} from '../../document/public-api';
 import { ElementIndexService } from '../element-index/element-index.service';
 
 /** The element's thumbnail: the document named "2d" of the base-information image format. */

@@ -23,7 +23,7 @@ import { DamageReport } from '../../../core/rest/damage/damage-report';
 import { DamageService } from '../../../core/rest/damage/damage.service';
 import { OutletDrawerBase } from '../../../ui/drawer/outlet-drawer-base';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { elementInfoCommands } from '../navigation/element-info-commands';
+import { elementInfoCommands } from '../../../core/navigation/element-info-commands';
 import { ElementIndexService } from '../element-index/element-index.service';
 
 export interface DamageStateLine {

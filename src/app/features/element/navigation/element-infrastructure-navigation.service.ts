@@ -5,8 +5,8 @@ import { defer, from, map, Observable, switchMap } from 'rxjs';
 
 import { ReferenceControlChars } from '../../../core/models/reference-control-chars';
 import { DocumentService } from '../../../core/rest/document/document.service';
-import { isCeDeclaration } from '../../document/vocabulary/document-kinds';
-import { elementInfoCommands } from './element-info-commands';
+import { isCeDeclaration } from '../../document/public-api';
+import { elementInfoCommands } from '../../../core/navigation/element-info-commands';
 
 /** Opens an element page from anywhere in the app. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, map } from 'rxjs';
 
 import { ReferenceRecord } from '../../../core/models/reference-record';
-import { loadQrCodeElement } from '../../scan/element-qr-code-list/qr-code-element';
+import { loadQrCodeElement } from '../../../ui/control-kit/qr-code-element';
 import { ElementIndexService } from '../element-index/element-index.service';
 
 /** Beside a promotion button only this many tags are listed. */

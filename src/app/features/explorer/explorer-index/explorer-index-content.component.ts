@@ -4,7 +4,7 @@ import { from, map, Observable, switchMap } from 'rxjs';
 
 import { NodeRecord } from '../../../core/models';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { FormActionEnum } from '../../project/drawers/form-action.enum';
+import { FormActionEnum, loadProjectFormDrawer } from '../../project/public-parts';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from './explorer-list-arrival.service';
 import { ExplorerPageDrawersService } from './explorer-page-drawers.service';
@@ -28,9 +28,8 @@ export class ExplorerIndexContentComponent {
   readonly formAction = FormActionEnum.CREATE;
   /** The page's drawers come once its list has arrived and the page is idle, or when asked for. */
   readonly drawersDue$: Observable<boolean> = inject(ExplorerPageDrawersService).due$;
-  /** The project form (project-create-or-update-drawer), loaded then as its own chunk. */
+  /** The project form, loaded then as its own chunk. */
   readonly projectFormDrawer$: Observable<Type<unknown>> = this.drawersDue$.pipe(
-    switchMap(() => from(import('../../project/drawers/project-drawers.module'))),
-    map((module) => module.ProjectCreateOrUpdateDrawerComponent),
+    switchMap(() => from(loadProjectFormDrawer())),
   );
 }

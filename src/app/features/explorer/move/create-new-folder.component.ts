@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, OnInit, Output } from 
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { NodeNameFormBase } from '../../modals/node-name-form-base';
+import { NodeNameFormBase } from '../../modals/public-parts';
 
 /** The move drawer's small form for a new directory under the current target. */
 @Component({

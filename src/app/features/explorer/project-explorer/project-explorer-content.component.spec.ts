@@ -7,7 +7,7 @@ import { BehaviorSubject, EMPTY, Observable, firstValueFrom, of } from 'rxjs';
 import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ProjectExplorerContentComponent } from './project-explorer-content.component';
 

@@ -6,7 +6,7 @@ import { Observable, map, skip, tap } from 'rxjs';
 import { ZemPopoverController } from '../../../core/mobile-shell/zem-popover-controller';
 import { AccountType } from '../../../core/models';
 import { ElementService, NodeService } from '../../../core/rest';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { TreeNavigatorItem } from '../../../ui/tree-navigator';

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@a
 
 import { ElementRecord } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
-import { elementInfoCommands } from '../../element/navigation/element-info-commands';
-import { MenuStart, nextMenuStart } from '../options/asset-options-dropdown-base';
+import { elementInfoCommands } from '../../../core/navigation/element-info-commands';
 import { hasAnyOption } from './asset-permissions-helper';
 
 /** One element row of the explorer; the whole row links to the element page. */
@@ -25,8 +24,6 @@ export class ExplorerElementTemplateComponent implements OnChanges {
 
   // Made once per record: a new link array at every check would rebuild the link's address.
   hasOptions = false;
-  /** Unset until the row makes its options menu. */
-  menuStart?: MenuStart;
   infoNavigation: unknown[] = elementInfoCommands('');
   thumbnailUrl: string | undefined;
 
@@ -37,9 +34,5 @@ export class ExplorerElementTemplateComponent implements OnChanges {
     this.thumbnailUrl = element?.thumbnailId
       ? this._documentService.generateUrl(element.thumbnailId)
       : undefined;
-  }
-
-  makeMenu(start: MenuStart): void {
-    this.menuStart = nextMenuStart(this.menuStart, start);
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 import { NodeRecord } from '../../../core/models';
-import { MenuStart, nextMenuStart } from '../options/asset-options-dropdown-base';
 import { hasAnyOption } from './asset-permissions-helper';
 
 /** One directory row of the explorer. */
@@ -19,14 +18,8 @@ export class ExplorerNodeTemplateComponent implements OnChanges {
   @Input() hasMoveOption = true;
 
   hasOptions = false;
-  /** Unset until the row makes its options menu. */
-  menuStart?: MenuStart;
 
   ngOnChanges(): void {
     this.hasOptions = hasAnyOption(this.node?.permissions);
-  }
-
-  makeMenu(start: MenuStart): void {
-    this.menuStart = nextMenuStart(this.menuStart, start);
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
 
 import { ProjectRecord } from '../../../core/models';
-import { MenuStart, nextMenuStart } from '../options/asset-options-dropdown-base';
 import { hasAnyOption } from './asset-permissions-helper';
 
 /** One project row; the list item around it navigates. */
@@ -18,8 +17,6 @@ export class ExplorerProjectTemplateComponent implements OnChanges, OnInit {
   @Input() project?: ProjectRecord;
 
   hasOptions = false;
-  /** Unset until the row makes its options menu. */
-  menuStart?: MenuStart;
 
   ngOnChanges(): void {
     this.hasOptions = hasAnyOption(this.project?.permissions);
@@ -29,9 +26,5 @@ export class ExplorerProjectTemplateComponent implements OnChanges, OnInit {
     if (!this.project) {
       throw new Error(`${ExplorerProjectTemplateComponent.name} is missing input project.`);
     }
-  }
-
-  makeMenu(start: MenuStart): void {
-    this.menuStart = nextMenuStart(this.menuStart, start);
   }
 }

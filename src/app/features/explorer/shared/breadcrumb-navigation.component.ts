@@ -37,7 +37,7 @@ export class BreadcrumbNavigationComponent implements OnInit {
   constructor() {
     // The elements upgrade once their code has loaded; until then the items show as plain text.
     const errorHandler = inject(ErrorHandler);
-    import('./breadcrumb-elements').then(
+    import('../../../ui/web-components/breadcrumb/breadcrumb-elements').then(
       ({ registerBreadcrumbElements }) => registerBreadcrumbElements(),
       (failure: unknown) => errorHandler.handleError(failure),
     );

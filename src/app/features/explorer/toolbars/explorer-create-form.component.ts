@@ -1,7 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { CreateElementModalComponent } from '../../modals/create-element-modal/create-element-modal.component';
-import { CreateNodeModalComponent } from '../../modals/create-node-modal/create-node-modal.component';
+import { CreateElementModalComponent, CreateNodeModalComponent } from '../../modals/public-parts';
 
 /** One of the two create forms, loaded when a toolbar's create drawer first opens. */
 @Component({

@@ -14,6 +14,8 @@ export class ExplorerDesktopToolbarComponent extends ExplorerToolbarBase {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ExplorerDesktopToolbarComponent.';
 
   private readonly _translate = inject(TranslateService);
+  // Every close of a create drawer reloads the page, however it was closed.
+  protected readonly _reloadsOnEveryClose = true;
 
   getReasonWhyProjectCannotBeCreated(): string {
     return this.reason('Nur Premium Partner können Projekte erstellen.');
@@ -21,19 +23,6 @@ export class ExplorerDesktopToolbarComponent extends ExplorerToolbarBase {
 
   getReasonWhyImportCannotBeCreated(): string {
     return this.reason('Nur Premium Partner können Projekte importieren.');
-  }
-
-  /** Every close of a create drawer reloads the page, however it was closed. */
-  onNodeDrawerHidden(): void {
-    if (this.isNodeDrawerOpen) {
-      this.closeCreateNodeDrawer();
-    }
-  }
-
-  onElementDrawerHidden(): void {
-    if (this.isElementDrawerOpen) {
-      this.closeCreateElementDrawer();
-    }
   }
 
   private reason(notPremium: string): string {

@@ -14,6 +14,8 @@ export class ExplorerMobileToolbarComponent extends ExplorerToolbarBase {
   readonly keyPrefix = 'Zel.ExplorerInfrastructureModule.ExplorerMobileToolbarComponent.';
 
   private readonly _authService = inject(AuthService);
+  // Only the form's end reloads the page; Escape and the dimmed area just close the drawer.
+  protected readonly _reloadsOnEveryClose = false;
 
   isSearchMobileDrawerOpen = false;
 

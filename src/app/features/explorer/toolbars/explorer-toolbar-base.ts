@@ -6,7 +6,7 @@ import { Observable, switchMap, take } from 'rxjs';
 import { AccountType, NodeRecord, ProjectRecord } from '../../../core/models';
 import { NodeService, ProjectService } from '../../../core/rest';
 import { DrawerKey } from '../../../ui/drawer';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
 
@@ -27,6 +27,8 @@ export abstract class ExplorerToolbarBase {
   isPremiumPartner = false;
   isNodeDrawerOpen = false;
   isElementDrawerOpen = false;
+  /** Whether a create drawer that the kit hides by itself reloads the page, as the form's end does. */
+  protected abstract readonly _reloadsOnEveryClose: boolean;
 
   /** A directory id wins over a project id: a directory inside a project counts as outside it. */
   readonly asset$: Observable<ExplorerAsset> = this._route.paramMap.pipe(
@@ -77,6 +79,25 @@ export abstract class ExplorerToolbarBase {
   closeCreateElementDrawer(): void {
     this.isElementDrawerOpen = false;
     this._explorerService.forceRefresh();
+  }
+
+  /** Escape or the dimmed area; after the form's end the drawer is closed already. */
+  onNodeDrawerHidden(): void {
+    if (!this.isNodeDrawerOpen) return;
+    if (this._reloadsOnEveryClose) {
+      this.closeCreateNodeDrawer();
+    } else {
+      this.isNodeDrawerOpen = false;
+    }
+  }
+
+  onElementDrawerHidden(): void {
+    if (!this.isElementDrawerOpen) return;
+    if (this._reloadsOnEveryClose) {
+      this.closeCreateElementDrawer();
+    } else {
+      this.isElementDrawerOpen = false;
+    }
   }
 
   /** The page draws its project form and import drawers late; a click before then is held. */

@@ -9,11 +9,12 @@ import { AccountType } from '../../../core/models';
 import { V1 } from '../../../core/rest/testing/rest-test-bed';
 import { ModalOpenDirective } from '../../../ui/directives';
 import { DrawerKey } from '../../../ui/drawer';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { DomainExplorerIndexService } from '../domain-explorer-index.service';
 import { ExplorerListArrivalService } from '../explorer-index/explorer-list-arrival.service';
 import { ExplorerPageDrawersService } from '../explorer-index/explorer-page-drawers.service';
 import { ExplorerTestDoubles, configureExplorerTestBed } from '../testing/explorer-test-bed';
+import { ExplorerCreateDrawerComponent } from './explorer-create-drawer.component';
 import { ExplorerDesktopToolbarComponent } from './explorer-desktop-toolbar.component';
 import { ExplorerMobileToolbarComponent } from './explorer-mobile-toolbar.component';
 import { ExplorerToolbarBase } from './explorer-toolbar-base';
@@ -163,24 +164,6 @@ describe('explorer toolbars', () => {
         title,
       );
     });
-
-    it('reloads after every close of a create drawer, once', async () => {
-      setUp(ROOT, AccountType.BASIC);
-      const fixture = await render(ExplorerDesktopToolbarComponent, ROOT);
-      const toolbar = fixture.componentInstance;
-      // Escape or the dimmed area: the kit drawer hides by itself.
-      toolbar.openCreateNodeDrawer();
-      fixture.detectChanges();
-      toolbar.onNodeDrawerHidden();
-      expect(toolbar.isNodeDrawerOpen).toBe(false);
-      expect(forceRefresh).toHaveBeenCalledOnce();
-
-      // The form's end closes it first; its hiding then reloads no more.
-      toolbar.openCreateElementDrawer();
-      toolbar.closeCreateElementDrawer();
-      toolbar.onElementDrawerHidden();
-      expect(forceRefresh).toHaveBeenCalledTimes(2);
-    });
   });
 
   describe('phones', () => {
@@ -226,23 +209,47 @@ describe('explorer toolbars', () => {
       expect(query(fixture, '#search-button--zel-explorer-mobile-toolbar')).toBeNull();
       expect(query(fixture, '#settings-button--zel-explorer-mobile-toolbar')).not.toBeNull();
     });
+  });
 
-    it('reloads only when the form is done, not on Escape or the dimmed area', async () => {
-      setUp(ROOT, AccountType.BASIC);
-      const fixture = await render(ExplorerMobileToolbarComponent, ROOT);
-      const toolbar = fixture.componentInstance;
-      toolbar.openCreateNodeDrawer();
-      fixture.detectChanges();
-      // Escape or the dimmed area: the kit drawer reports itself closed.
+  describe('create drawers', () => {
+    // The kit drawer reports itself closed: Escape or the dimmed area.
+    const hideByKit = (fixture: ComponentFixture<unknown>, id: string) =>
       fixture.debugElement
-        .query(By.css('#create-node-drawer--zel-explorer-mobile-toolbar'))
+        .query(By.css(`#${id}`))
         .injector.get(ModalOpenDirective)
         .bwuiOpenChange.emit(false);
-      expect(toolbar.isNodeDrawerOpen).toBe(false);
-      expect(forceRefresh).not.toHaveBeenCalled();
-      toolbar.openCreateElementDrawer();
-      toolbar.closeCreateElementDrawer();
-      expect(forceRefresh).toHaveBeenCalledOnce();
-    });
+    // The create form reports its end.
+    const finishForm = (fixture: ComponentFixture<unknown>, id: string) => {
+      const drawer = fixture.debugElement.query(By.css(`#${id}`)).parent!;
+      (drawer.componentInstance as ExplorerCreateDrawerComponent).done.emit();
+    };
+
+    it.each<[string, number, Type<ExplorerToolbarBase>, string]>([
+      ['wide screens', 1, ExplorerDesktopToolbarComponent, 'desktop'],
+      ['phones', 0, ExplorerMobileToolbarComponent, 'mobile'],
+    ])(
+      "on %s a drawer the kit hides reloads the page %i time(s); the form's end always does, once",
+      async (_, reloadsOnHide, type, size) => {
+        setUp(ROOT, AccountType.BASIC);
+        const fixture = await render(type, ROOT);
+        const toolbar = fixture.componentInstance;
+        const nodeDrawer = `create-node-drawer--zel-explorer-${size}-toolbar`;
+        const elementDrawer = `create-element-drawer--zel-explorer-${size}-toolbar`;
+
+        toolbar.openCreateNodeDrawer();
+        fixture.detectChanges();
+        hideByKit(fixture, nodeDrawer);
+        expect(toolbar.isNodeDrawerOpen).toBe(false);
+        expect(forceRefresh).toHaveBeenCalledTimes(reloadsOnHide);
+
+        // The form's end closes the drawer first; the kit's hiding after it reloads no more.
+        toolbar.openCreateElementDrawer();
+        fixture.detectChanges();
+        finishForm(fixture, elementDrawer);
+        hideByKit(fixture, elementDrawer);
+        expect(toolbar.isElementDrawerOpen).toBe(false);
+        expect(forceRefresh).toHaveBeenCalledTimes(reloadsOnHide + 1);
+      },
+    );
   });
 });

@@ -7,7 +7,7 @@ import { Observable, concat, debounce, map, of, startWith, switchMap, tap, timer
 import { AssetType } from '../../../core/models';
 import { DocumentService } from '../../../core/rest';
 import { dropFailure } from '../../../core/streams/drop-failure';
-import { elementInfoCommands } from '../../element/navigation/element-info-commands';
+import { elementInfoCommands } from '../../../core/navigation/element-info-commands';
 import { AssetSearchItem } from './asset-search-item';
 import { AssetSearchService } from './asset-search.service';
 import { RowWindow } from '../../../ui/row-window/row-window';

@@ -16,7 +16,7 @@ const components = [
   ElementSearchDrawerComponent,
 ];
 
-export { SearchDesktopComponent };
+export { ElementSearchDrawerComponent, SearchDesktopComponent };
 
 /** The asset search: result list, desktop box, phone drawer content and the element page's drawer. */
 @NgModule({

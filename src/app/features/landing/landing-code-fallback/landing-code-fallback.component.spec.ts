@@ -10,7 +10,7 @@ import { QuorvelConfig, ReferenceConfig } from '../../../core/config';
 import { Settings } from '../../../core/i18n/settings';
 import { SettingsService } from '../../../core/i18n/settings.service';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
 import { TagAddressUrlSerializer } from '../tag-address-url-serializer';
 import { LandingCodeFallbackComponent } from './landing-code-fallback.component';
 

@@ -9,9 +9,8 @@ import { DocumentService } from '../../../core/rest/document/document.service';
 import { ElementService } from '../../../core/rest/element/element.service';
 import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { ReferencedElementRecord } from '../../../core/rest/element/referenced-element-record';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
-import { DecodedReference } from '../../scan/shared/decoded-reference';
-import { ReferenceCodeDecoder } from '../../scan/shared/reference-code-decoder';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
+import { DecodedReference, ReferenceCodeDecoder } from '../../scan/public-api';
 
 /**
  * Page of the wildcard route, where tag addresses opened in a browser arrive: rebuilds the code

@@ -23,7 +23,7 @@ import { ZemAssembleXMLService } from '../../../core/xml/zem-assemble-xml.servic
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { TextValidators } from '../../../ui/validation/text-validators';
 import { ValidationPatterns } from '../../../ui/validation/validation-patterns';
-import { FormatVersion } from '../../document/vocabulary/format-version';
+import { FormatVersion } from '../../document/public-api';
 
 export const BASE_INFORMATION_FILE_NAME = 'Base Information.xml';
 export const CREATED_WITH = 'Quorvel App';

@@ -14,7 +14,7 @@ import {
   IdentityRecord,
   IdentityService,
 } from '../../../core/rest';
-import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
+import { DocumentFileHelper } from '../../document/public-api';
 import { PremiumPartnerIndexService } from '../premium-partner-index/premium-partner-index.service';
 import { PremiumPartnerPreviewInformation } from '../premium-partner-preview-information';
 import { PremiumPartnerProfileContentComponent } from './premium-partner-profile-content.component';

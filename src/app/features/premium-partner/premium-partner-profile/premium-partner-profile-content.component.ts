@@ -119,11 +119,11 @@ export class PremiumPartnerProfileContentComponent implements OnInit, OnDestroy 
     this.urlPattern = patterns.safeUrl;
 
     // The elements upgrade once their code has loaded; until then the items show as plain text.
-    import('../../explorer/shared/breadcrumb-elements').then(
+    import('../../../ui/web-components/breadcrumb/breadcrumb-elements').then(
       ({ registerBreadcrumbElements }) => registerBreadcrumbElements(),
       (failure: unknown) => this._errorHandler.handleError(failure),
     );
-    import('../../document/selects/select-elements').catch((failure: unknown) =>
+    import('../../../ui/control-kit/select-elements').catch((failure: unknown) =>
       this._errorHandler.handleError(failure),
     );
   }

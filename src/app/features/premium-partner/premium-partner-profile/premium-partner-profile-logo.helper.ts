@@ -17,7 +17,7 @@ import {
 } from 'rxjs';
 
 import { IdentityImageService, IdentityRecord } from '../../../core/rest';
-import { DocumentFileHelper } from '../../document/helpers/document-file-helper';
+import { DocumentFileHelper } from '../../document/public-api';
 import { PremiumPartnerIndexService } from '../premium-partner-index/premium-partner-index.service';
 
 /**

@@ -71,7 +71,7 @@ describe('endDateIsBeforeStartDate', () => {
 
 describe('ProjectCreateOrUpdateDrawerComponent', () => {
   // The form fetches the kit's select on first use: loaded here while the test page still exists.
-  beforeAll(() => import('../../document/selects/select-elements'));
+  beforeAll(() => import('../../../ui/control-kit/select-elements'));
 
   let http: HttpTestingController;
   let reload: ReturnType<typeof vi.fn>;

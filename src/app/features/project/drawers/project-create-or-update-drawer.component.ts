@@ -119,7 +119,7 @@ export class ProjectCreateOrUpdateDrawerComponent implements OnInit {
   constructor() {
     this.buildForm();
     // The kit's select is heavy and only forms use it: fetched when the first form appears.
-    void import('../../document/selects/select-elements');
+    void import('../../../ui/control-kit/select-elements');
   }
 
   ngOnInit(): void {

@@ -10,8 +10,7 @@ import { ZemAlertController } from '../../../core/mobile-shell/zem-alert-control
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { DrawerStateCommunicationService } from '../../../ui/drawer/drawer-state-communication.service';
-import { DocumentType } from '../../document/vocabulary/document-type';
-import { VisibilityType } from '../../document/vocabulary/visibility-type';
+import { DocumentType, VisibilityType } from '../../document/public-api';
 import { ProjectIndexService } from '../project-index.service';
 import { ProjectAddDocumentDrawerComponent } from './project-add-document-drawer.component';
 

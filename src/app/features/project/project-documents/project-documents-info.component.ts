@@ -2,8 +2,8 @@ import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { DocumentRecord } from '../../../core/models/document-record';
-import { DocumentDialogIds } from '../../document/edit-dialogs/document-dialog-ids';
-import { DocumentFormat } from '../../document/vocabulary/document-format';
+import { DocumentFormat } from '../../document/public-api';
+import type { DocumentDialogIds } from '../../document/public-parts';
 import { ProjectIndexService } from '../project-index.service';
 
 const USER_FORMATS: readonly string[] = [

@@ -5,8 +5,8 @@ import { DocumentRecord } from '../../../core/models/document-record';
 import { ProjectRecord } from '../../../core/models/project-record';
 import { DrawerKey } from '../../../ui/drawer/drawer-key';
 import { DrawerStateCommunicationService } from '../../../ui/drawer/drawer-state-communication.service';
-import { isImageDocument } from '../../document/vocabulary/document-kinds';
-import { VisibilityTypeNames } from '../../document/vocabulary/visibility-type-names';
+import { isImageDocument } from '../../document/public-api';
+import { VisibilityTypeNames } from '../../document/public-parts';
 
 /** Extensions are compared exactly, letter case included. */
 const VIEWER_BY_EXTENSION: Readonly<Record<string, DrawerKey>> = {

@@ -10,7 +10,7 @@ import { DocumentService } from '../../../core/rest/document/document.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { DrawerStateCommunicationService } from '../../../ui/drawer/drawer-state-communication.service';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
-import { DocumentEditDialogsComponent } from '../../document/edit-dialogs/document-edit-dialogs.component';
+import { DocumentEditDialogsComponent } from '../../document/public-parts';
 import { ProjectIndexService } from '../project-index.service';
 import { ProjectDocumentsInfoComponent } from './project-documents-info.component';
 import { ProjectDocumentsListComponent } from './project-documents-list.component';

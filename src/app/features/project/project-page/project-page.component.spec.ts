@@ -73,9 +73,7 @@ describe('ProjectPageComponent', () => {
     expect(page.querySelector('#project-information')?.children.length).toBe(0);
     expect(page.querySelector('#project-name')?.textContent?.trim()).toBe('Kita');
     expect(page.querySelectorAll('zel-project-preview-image').length).toBe(2);
-    expect(page.querySelectorAll('zel-project-explorer, zel-project-documents-info').length).toBe(
-      2,
-    );
+    expect(page.querySelectorAll('router-outlet, zel-project-documents-info').length).toBe(2);
   });
 
   it('shows the information block with dates as dd.MM.yyyy and the joined address', () => {

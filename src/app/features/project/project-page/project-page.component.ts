@@ -26,7 +26,7 @@ export class ProjectPageComponent {
   constructor() {
     // The maker's breadcrumb elements load on first use; until then the items show as text.
     const errorHandler = inject(ErrorHandler);
-    import('../../explorer/shared/breadcrumb-elements').then(
+    import('../../../ui/web-components/breadcrumb/breadcrumb-elements').then(
       ({ registerBreadcrumbElements }) => registerBreadcrumbElements(),
       (failure: unknown) => errorHandler.handleError(failure),
     );

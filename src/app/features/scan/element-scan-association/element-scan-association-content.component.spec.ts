@@ -12,7 +12,7 @@ import { ElementRecord } from '../../../core/models';
 import { NavigateBackService } from '../../../core/navigation/navigate-back.service';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
 import { ToastService } from '../../../core/toast/toast.service';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
 import {
   ReferenceAssociationError,
   ReferenceAssociationErrorName,

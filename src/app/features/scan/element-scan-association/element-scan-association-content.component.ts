@@ -10,7 +10,7 @@ import { NavigateBackService } from '../../../core/navigation/navigate-back.serv
 import { ElementService } from '../../../core/rest/element/element.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import type { ScannedCode } from '../../../ui/web-components/barcode-camera';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
 import { ScanTypeStorageKeys } from '../omni-scanner/scan-type-storage-keys';
 import {
   DecodedReference,

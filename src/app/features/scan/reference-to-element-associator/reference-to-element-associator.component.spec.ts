@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 
 import { ElementRecord } from '../../../core/models';
 import { ToastService } from '../../../core/toast/toast.service';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
 import { ReferenceCodeDecoder, ReferenceElementPair } from '../shared';
 import { ReferenceToElementAssociator } from './reference-to-element-associator.component';
 

@@ -14,7 +14,7 @@ import { EMPTY, Observable } from 'rxjs';
 
 import { ReferenceControlChars } from '../../../core/models';
 import { ToastService } from '../../../core/toast/toast.service';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
 import { ReferenceElementPair } from '../shared';
 
 /** Gathers free tags, scanned after an external code, to connect to that code's element. */

@@ -8,7 +8,7 @@ import { vi } from 'vitest';
 import { ElementRecord } from '../../../core/models';
 import { V1, configureRestTestBed } from '../../../core/rest/testing/rest-test-bed';
 import { ToastService } from '../../../core/toast/toast.service';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
 import {
   ReferenceAssociationError,
   ReferenceAssociationErrorName,

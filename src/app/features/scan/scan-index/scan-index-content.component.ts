@@ -8,7 +8,7 @@ import { ElementService } from '../../../core/rest/element/element.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { dropFailure } from '../../../core/streams/drop-failure';
 import type { ScannedCode } from '../../../ui/web-components/barcode-camera';
-import { ElementInfrastructureNavigationService } from '../../element/navigation/element-infrastructure-navigation.service';
+import { ElementInfrastructureNavigationService } from '../../element/public-api';
 import { ScanTypeStorageKeys } from '../omni-scanner/scan-type-storage-keys';
 import {
   DecodedReference,

@@ -24,8 +24,8 @@ import {
 import { ToastService } from '../../../core/toast/toast.service';
 import { ServiceWorkerClient } from '../../../core/update/service-worker-client';
 import { ZemUpdateService } from '../../../core/update/zem-update.service';
-import { IdentityShell } from '../../home/identity-shell';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShell } from '../../../core/auth/identity-shell';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { SettingsIndexContentComponent } from './settings-index-content.component';
 
 const PREFIX = 'Zel.SettingsInfrastructureModule.SettingsIndexComponent.';

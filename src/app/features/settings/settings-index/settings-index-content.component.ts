@@ -26,8 +26,8 @@ import { ServiceWorkerClient } from '../../../core/update/service-worker-client'
 import { ZemUpdateService } from '../../../core/update/zem-update.service';
 import { ZemDirectivesModule } from '../../../ui/directives/directives.module';
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
-import { IdentityShell } from '../../home/identity-shell';
-import { IdentityShellService } from '../../home/identity-shell.service';
+import { IdentityShell } from '../../../core/auth/identity-shell';
+import { IdentityShellService } from '../../../core/auth/identity-shell.service';
 import { SettingsRow, SettingsRowContext } from './settings-row';
 
 /** What the page body is drawn from: the identity first, then the capabilities. */
@@ -225,12 +225,12 @@ export class SettingsIndexContentComponent {
       );
 
     // The elements upgrade once their code has loaded; until then the items show as plain text.
-    import('../../explorer/shared/breadcrumb-elements').then(
+    import('../../../ui/web-components/breadcrumb/breadcrumb-elements').then(
       ({ registerBreadcrumbElements }) => registerBreadcrumbElements(),
       (failure: unknown) => errorHandler.handleError(failure),
     );
     // The kit's select is only needed here and in forms: fetched with the page.
-    import('../../document/selects/select-elements').catch((failure: unknown) =>
+    import('../../../ui/control-kit/select-elements').catch((failure: unknown) =>
       errorHandler.handleError(failure),
     );
 

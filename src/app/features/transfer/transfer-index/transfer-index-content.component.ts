@@ -44,7 +44,7 @@ export class TransferIndexContentComponent {
 
   constructor() {
     // The items show as plain text until the maker's breadcrumb has loaded.
-    import('../shared/breadcrumb-elements').then(
+    import('../../../ui/web-components/breadcrumb/breadcrumb-elements').then(
       ({ registerBreadcrumbElements }) => registerBreadcrumbElements(),
       (failure: unknown) => this._errorHandler.handleError(failure),
     );

@@ -11,12 +11,16 @@ import {
   TransferTarget,
   TransferType,
 } from '../../../ui/drawer';
-import { DomainExplorerIndexService } from '../../explorer/domain-explorer-index.service';
 import { TransferInfrastructureModule } from '../transfer-infrastructure.module';
 import { TransferOwnershipDrawerComponent } from './transfer-ownership-drawer.component';
 
 const PREFIX = 'Zel.TransferInfrastructureModule.TransferOwnershipDrawerComponent.';
 const TRANSFERS = `${V1}/ownership-transfers`;
+
+// The page reload, which jsdom cannot do.
+interface Reloads {
+  reloadPage(): void;
+}
 
 describe('TransferOwnershipDrawerComponent', () => {
   let fixture: ComponentFixture<TransferOwnershipDrawerComponent>;
@@ -34,7 +38,7 @@ describe('TransferOwnershipDrawerComponent', () => {
     });
     http = configureRestTestBed();
     forceRefresh = vi
-      .spyOn(DomainExplorerIndexService.prototype, 'forceRefresh')
+      .spyOn(TransferOwnershipDrawerComponent.prototype as unknown as Reloads, 'reloadPage')
       .mockImplementation(() => undefined);
     fixture = TestBed.createComponent(TransferOwnershipDrawerComponent);
     fixture.detectChanges();

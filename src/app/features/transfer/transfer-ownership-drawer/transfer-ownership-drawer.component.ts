@@ -1,4 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
@@ -13,7 +14,6 @@ import {
 import { ScreenBreakpoints } from '../../../ui/layout/screen-breakpoints';
 import { TextValidators } from '../../../ui/validation/text-validators';
 import { ValidationPatterns } from '../../../ui/validation/validation-patterns';
-import { DomainExplorerIndexService } from '../../explorer/domain-explorer-index.service';
 
 const emptyTarget = (): TransferTarget => ({ transferId: '', transferType: TransferType.UNKNOWN });
 
@@ -26,8 +26,6 @@ const emptyTarget = (): TransferTarget => ({ transferId: '', transferType: Trans
   templateUrl: './transfer-ownership-drawer.component.html',
   styleUrl: './transfer-ownership-drawer.component.scss',
   standalone: false,
-  // Its own instance, used only to reload the page after a transfer.
-  viewProviders: [DomainExplorerIndexService],
 })
 export class TransferOwnershipDrawerComponent implements AfterViewInit {
   readonly keyPrefix = 'Zel.TransferInfrastructureModule.TransferOwnershipDrawerComponent.';
@@ -49,7 +47,7 @@ export class TransferOwnershipDrawerComponent implements AfterViewInit {
   private readonly _drawerService = inject(DrawerStateCommunicationService);
   private readonly _transferService = inject(OwnershipTransferService);
   private readonly _breakpointObserver = inject(BreakpointObserver);
-  private readonly _explorerService = inject(DomainExplorerIndexService);
+  private readonly _document = inject(DOCUMENT);
   private readonly _errorHandler = inject(ErrorHandler);
   private readonly _destroyRef = inject(DestroyRef);
 
@@ -118,7 +116,12 @@ export class TransferOwnershipDrawerComponent implements AfterViewInit {
     this.isTransferSending = false;
     this.isTransferFinished = false;
     this.clearDrawer();
-    this._explorerService.forceRefresh();
+    this.reloadPage();
+  }
+
+  /** The explorer and the project page show the new owner's state after a reload. */
+  private reloadPage(): void {
+    this._document.location.reload();
   }
 
   closeDrawer(): void {

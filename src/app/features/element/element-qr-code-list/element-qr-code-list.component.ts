@@ -3,7 +3,7 @@ import { EMPTY, Observable } from 'rxjs';
 
 import { ElementRecord } from '../../../core/models/element-record';
 import { ReferenceRecord } from '../../../core/models/reference-record';
-import { loadQrCodeElement } from './qr-code-element';
+import { loadQrCodeElement } from '../../../ui/control-kit/qr-code-element';
 
 /** Every tag of an element with its QR code and, for those who may, its disconnection. */
 @Component({

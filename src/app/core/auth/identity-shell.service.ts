@@ -11,9 +11,9 @@ import {
   take,
 } from 'rxjs';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { AccountType } from '../../core/models/account-type';
-import { IdentityService } from '../../core/rest/identity/identity.service';
+import { AuthService } from './auth.service';
+import { AccountType } from '../models/account-type';
+import { IdentityService } from '../rest/identity/identity.service';
 import { IdentityShell } from './identity-shell';
 
 /** The signed-in user's identity and account type, asked once per signed-in state. */

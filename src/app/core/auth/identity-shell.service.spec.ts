@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, ReplaySubject, Subject, throwError } from 'rxjs';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { AccountType } from '../../core/models';
-import { IdentityRecord, IdentityService } from '../../core/rest';
+import { AuthService } from './auth.service';
+import { AccountType } from '../models';
+import { IdentityRecord, IdentityService } from '../rest';
 import { IdentityShell } from './identity-shell';
 import { IdentityShellService } from './identity-shell.service';
 
