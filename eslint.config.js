@@ -8,13 +8,27 @@ const importX = require('eslint-plugin-import-x');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// One name for each kind of member: private injected fields start with "_", a translation-key
-// prefix is called keyPrefix.
+// One name for each kind of member: private fields and injected ones start with "_", protected
+// fields that templates read do not, a translation-key prefix is called keyPrefix.
+const injected =
+  ':matches([value.callee.name="inject"], [value.object.callee.name="inject"], [value.left.callee.name="inject"])';
 const namingSyntax = [
   {
+    selector: 'PropertyDefinition[accessibility="private"] > Identifier.key[name=/^[^_]/]',
+    message: 'Name a private field with a leading "_".',
+  },
+  {
+    selector: `PropertyDefinition[accessibility="protected"]${injected} > Identifier.key[name=/^[^_]/]`,
+    message: 'Name an injected field with a leading "_".',
+  },
+  {
+    selector: `PropertyDefinition[accessibility="protected"]:not(${injected}) > Identifier.key[name=/^_/]`,
+    message: 'Name a protected field that is not injected as a public one, without a leading "_".',
+  },
+  {
     selector:
-      'PropertyDefinition[accessibility="private"]:matches([value.callee.name="inject"], [value.object.callee.name="inject"]) > Identifier.key[name=/^[^_]/]',
-    message: 'Name a private injected field with a leading "_".',
+      'TSParameterProperty[accessibility=/^(private|protected)$/] > Identifier[name=/^[^_]/]',
+    message: 'Name a private or protected constructor field with a leading "_".',
   },
   {
     selector: 'PropertyDefinition > Identifier.key[name=/^translation(Key)?Prefix$/]',

@@ -9,7 +9,7 @@ import { AuthService } from './auth.service';
  */
 export class AuthorizationHandler extends HttpHandler {
   constructor(
-    private readonly next: HttpHandler,
+    private readonly _next: HttpHandler,
     private readonly _authService: AuthService,
   ) {
     super();
@@ -18,7 +18,7 @@ export class AuthorizationHandler extends HttpHandler {
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const credentials = this._authService.credentialsSnapshot;
     if (typeof credentials === 'string' && credentials !== '') {
-      return this.next.handle(request.clone({ setHeaders: { Authorization: credentials } })).pipe(
+      return this._next.handle(request.clone({ setHeaders: { Authorization: credentials } })).pipe(
         tap({
           error: (error: unknown) => {
             if (error instanceof HttpErrorResponse && error.status === 401) {
@@ -28,6 +28,6 @@ export class AuthorizationHandler extends HttpHandler {
         }),
       );
     }
-    return this.next.handle(request);
+    return this._next.handle(request);
   }
 }

@@ -19,17 +19,17 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
   protected readonly _storageService = inject(StorageService);
   protected readonly _oauthConfig = inject(OAuthConfig);
 
-  private readonly isAuthenticatedSubject = new ReplaySubject<boolean>(1);
-  private readonly credentialsSubject = new ReplaySubject<string | undefined>(1);
+  private readonly _isAuthenticatedSubject = new ReplaySubject<boolean>(1);
+  private readonly _credentialsSubject = new ReplaySubject<string | undefined>(1);
   private _isAuthenticatedSnapshot = false;
   private _credentialsSnapshot: string | undefined;
   /** Refresh token of the on-demand refresh under way, so a repeated value does not start a second. */
-  private pendingRefreshToken: string | undefined;
+  private _pendingRefreshToken: string | undefined;
 
   readonly isAuthenticated$: Observable<boolean> =
-    this.isAuthenticatedSubject.pipe(distinctUntilChanged());
+    this._isAuthenticatedSubject.pipe(distinctUntilChanged());
   readonly credentials$: Observable<string | undefined> =
-    this.credentialsSubject.pipe(distinctUntilChanged());
+    this._credentialsSubject.pipe(distinctUntilChanged());
 
   get isAuthenticatedSnapshot(): boolean {
     return this._isAuthenticatedSnapshot;
@@ -75,22 +75,22 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
       return;
     }
     if (
-      this.pendingRefreshToken !== undefined &&
-      this.pendingRefreshToken === response.refresh_token
+      this._pendingRefreshToken !== undefined &&
+      this._pendingRefreshToken === response.refresh_token
     ) {
       return;
     }
-    this.pendingRefreshToken = response.refresh_token;
+    this._pendingRefreshToken = response.refresh_token;
     this._persistenceFlowService
       .getValidToken(response.refresh_token)
       .pipe(first())
       .subscribe({
         next: (answer) => {
-          this.pendingRefreshToken = undefined;
+          this._pendingRefreshToken = undefined;
           area.set(OidcStorageKeys.oidcResponse, answer);
         },
         error: () => {
-          this.pendingRefreshToken = undefined;
+          this._pendingRefreshToken = undefined;
           // Only the response this refresh tried to renew goes; a newer one stays and is handled on its own.
           if (this.removeIfStillStored(area, response)) {
             this.setAuthentication(false, undefined);
@@ -123,9 +123,9 @@ export abstract class OidcAuthFlowBase extends AuthFlow {
   }
 
   protected setAuthentication(isAuthenticated: boolean, credentials: string | undefined): void {
-    this.credentialsSubject.next(credentials);
+    this._credentialsSubject.next(credentials);
     this._credentialsSnapshot = credentials;
-    this.isAuthenticatedSubject.next(isAuthenticated);
+    this._isAuthenticatedSubject.next(isAuthenticated);
     this._isAuthenticatedSnapshot = isAuthenticated;
   }
 

@@ -43,8 +43,8 @@ export abstract class PkcePersistenceFlowService {
   readonly period: number;
 
   /** JSON text of the last answer this service handed out; the login flow refuses to renew it again. */
-  private lastAnswerText: string | undefined;
-  private check: Subscription | undefined;
+  private _lastAnswerText: string | undefined;
+  private _check: Subscription | undefined;
 
   constructor() {
     const configured = this._oauthConfig.refreshIntervalPeriod;
@@ -74,7 +74,7 @@ export abstract class PkcePersistenceFlowService {
         });
       }),
       map((answer) => {
-        this.lastAnswerText = JSON.stringify(answer);
+        this._lastAnswerText = JSON.stringify(answer);
         return answer;
       }),
     );
@@ -87,12 +87,12 @@ export abstract class PkcePersistenceFlowService {
 
   /** True for a response that a refresh of this run gave. */
   isOwnAnswer(response: OidcTokenResponse | null | undefined): boolean {
-    return this.lastAnswerText !== undefined && JSON.stringify(response) === this.lastAnswerText;
+    return this._lastAnswerText !== undefined && JSON.stringify(response) === this._lastAnswerText;
   }
 
   /** Whether the periodic check still runs. */
   get isChecking(): boolean {
-    return this.check !== undefined && !this.check.closed;
+    return this._check !== undefined && !this._check.closed;
   }
 
   private startCheck(): void {
@@ -100,7 +100,7 @@ export abstract class PkcePersistenceFlowService {
     if (this._oauthConfig.credentials) {
       return;
     }
-    this.check = this._applicationRef.isStable
+    this._check = this._applicationRef.isStable
       .pipe(
         first((stable) => stable),
         // Outside the zone so that the application can become and stay stable.
@@ -133,7 +133,7 @@ export abstract class PkcePersistenceFlowService {
               area.remove(OidcStorageKeys.oidcResponse);
             }
           });
-          this.check?.unsubscribe();
+          this._check?.unsubscribe();
           subscriber.complete();
         },
         complete: () => subscriber.complete(),

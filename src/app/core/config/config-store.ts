@@ -5,16 +5,16 @@ import { QuorvelConfig } from './quorvel-config';
 /** Holds the merged configuration once the initializer has finished. */
 @Injectable({ providedIn: 'root' })
 export class ConfigStore {
-  private current?: QuorvelConfig;
+  private _current?: QuorvelConfig;
 
   get config(): QuorvelConfig {
-    if (!this.current) {
+    if (!this._current) {
       throw new Error('The configuration is read before it was loaded.');
     }
-    return this.current;
+    return this._current;
   }
 
   set(config: QuorvelConfig): void {
-    this.current = config;
+    this._current = config;
   }
 }

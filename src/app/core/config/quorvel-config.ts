@@ -12,45 +12,45 @@ import { ReferenceConfig } from './reference-config';
 
 /** Read-only view of the merged configuration. */
 export class QuorvelConfig {
-  constructor(private readonly values: Readonly<QuorvelConfigValues>) {}
+  constructor(private readonly _values: Readonly<QuorvelConfigValues>) {}
 
   get api(): ApiConfig {
-    return this.values.api;
+    return this._values.api;
   }
 
   get oauth(): OAuthSectionConfig {
-    return this.values.oauth;
+    return this._values.oauth;
   }
 
   get build(): BuildConfig {
-    return this.values.build;
+    return this._values.build;
   }
 
   get oem(): OemConfig {
-    return this.values.oem;
+    return this._values.oem;
   }
 
   get clients(): ClientsConfig {
-    return this.values.clients;
+    return this._values.clients;
   }
 
   get licenses(): LicensesConfig {
-    return this.values.licenses;
+    return this._values.licenses;
   }
 
   get maintenance(): MaintenanceConfig | undefined {
-    return this.values.maintenance;
+    return this._values.maintenance;
   }
 
   get legal(): LegalConfig {
-    return this.values.legal;
+    return this._values.legal;
   }
 
   get reference(): ReferenceConfig {
-    return this.values.reference;
+    return this._values.reference;
   }
 
   get errorReporting(): ErrorReportingConfig | undefined {
-    return this.values.errorReporting;
+    return this._values.errorReporting;
   }
 }

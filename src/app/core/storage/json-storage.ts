@@ -2,12 +2,12 @@ import { Observable, Subject, defer, filter, map, merge } from 'rxjs';
 
 /** A JSON view of one browser storage area with a signal after its own writes. */
 export abstract class JsonStorage {
-  private readonly changed$ = new Subject<string>();
+  private readonly _changed$ = new Subject<string>();
 
-  protected constructor(protected readonly storage: Storage) {}
+  protected constructor(protected readonly _storage: Storage) {}
 
   get<T = unknown>(key: string): T | null {
-    const text = this.storage.getItem(key);
+    const text = this._storage.getItem(key);
     if (text === null || text === '') {
       return null;
     }
@@ -21,23 +21,23 @@ export abstract class JsonStorage {
 
   set(key: string, value: unknown, silent = false): void {
     const text = value === undefined ? undefined : JSON.stringify(value);
-    if (text !== undefined && this.storage.getItem(key) === text) {
+    if (text !== undefined && this._storage.getItem(key) === text) {
       return;
     }
     if (text === undefined) {
-      this.storage.removeItem(key);
+      this._storage.removeItem(key);
     } else {
-      this.storage.setItem(key, text);
+      this._storage.setItem(key, text);
     }
     if (!silent) {
-      this.changed$.next(key);
+      this._changed$.next(key);
     }
   }
 
   remove(key: string, silent = false): void {
-    this.storage.removeItem(key);
+    this._storage.removeItem(key);
     if (!silent) {
-      this.changed$.next(key);
+      this._changed$.next(key);
     }
   }
 
@@ -47,7 +47,7 @@ export abstract class JsonStorage {
       let first = true;
       let lastText: string | null = null;
       return this.signals(key).pipe(
-        map(() => this.storage.getItem(key)),
+        map(() => this._storage.getItem(key)),
         filter((text) => {
           if (!first && text === lastText) {
             return false;
@@ -63,6 +63,6 @@ export abstract class JsonStorage {
 
   /** The signals that make `onChange` read the key again. */
   protected signals(key: string): Observable<unknown> {
-    return merge(this.changed$.pipe(filter((changed) => changed === key)));
+    return merge(this._changed$.pipe(filter((changed) => changed === key)));
   }
 }

@@ -12,7 +12,7 @@ export class LocalJsonStorage extends JsonStorage {
     const otherTabs = fromEvent<StorageEvent>(window, 'storage').pipe(
       // A cleared storage area reports no key.
       filter(
-        (event) => event.storageArea === this.storage && (event.key === key || event.key === null),
+        (event) => event.storageArea === this._storage && (event.key === key || event.key === null),
       ),
     );
     return merge(super.signals(key), otherTabs);

@@ -20,12 +20,12 @@ import { ScreenBreakpoints } from '../layout/screen-breakpoints';
  */
 @Directive()
 export abstract class OutletDrawerBase implements OnInit, OnDestroy {
-  protected readonly router = inject(Router);
-  protected readonly route = inject(ActivatedRoute);
-  protected readonly errorHandler = inject(ErrorHandler);
+  protected readonly _router = inject(Router);
+  protected readonly _route = inject(ActivatedRoute);
+  protected readonly _errorHandler = inject(ErrorHandler);
 
   isDrawerOpen = false;
-  private openTimer?: ReturnType<typeof setTimeout>;
+  private _openTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     // The layouts read the breakpoint at every check, and crossing it starts none by itself.
@@ -38,19 +38,19 @@ export abstract class OutletDrawerBase implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.openTimer = setTimeout(() => (this.isDrawerOpen = true));
+    this._openTimer = setTimeout(() => (this.isDrawerOpen = true));
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.openTimer);
+    clearTimeout(this._openTimer);
   }
 
   onDrawerHidden(): void {
-    this.router
+    this._router
       .navigate([{ outlets: { drawer: null } }], {
-        relativeTo: this.route.parent,
+        relativeTo: this._route.parent,
         replaceUrl: true,
       })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 }

@@ -47,9 +47,9 @@ export class AssociationCodeDrawerComponent extends OutletDrawerBase {
   }
 
   addAssociationCode(elementId: string): void {
-    this.router
+    this._router
       .navigate(['/scan-assign', elementId])
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+      .catch((error: unknown) => this._errorHandler.handleError(error));
   }
 
   dissociateReference(reference: ReferenceRecord): void {
@@ -69,7 +69,7 @@ export class AssociationCodeDrawerComponent extends OutletDrawerBase {
             ) as string,
           );
         },
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => this._errorHandler.handleError(error),
       });
   }
 

@@ -68,9 +68,9 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
   @Input() submit: (upload: DocumentUpload) => Observable<unknown> = (upload) =>
     this.defaultSubmit(upload);
 
-  private readonly parentRoute = this.requireParentRoute();
-  private privacyAlert?: HTMLIonAlertElement;
-  private isDestroyed = false;
+  private readonly _parentRoute = this.requireParentRoute();
+  private _privacyAlert?: HTMLIonAlertElement;
+  private _isDestroyed = false;
 
   get isLgViewport(): boolean {
     return this._breakpointObserver.isMatched(ScreenBreakpoints.Lg);
@@ -102,8 +102,8 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.isDestroyed = true;
-    void this.privacyAlert?.dismiss();
+    this._isDestroyed = true;
+    void this._privacyAlert?.dismiss();
   }
 
   onDocumentTypeChange(type: DocumentType): void {
@@ -154,7 +154,7 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
       );
       return;
     }
-    this.showPrivacyAlert(input).catch((error: unknown) => this.errorHandler.handleError(error));
+    this.showPrivacyAlert(input).catch((error: unknown) => this._errorHandler.handleError(error));
   }
 
   submitForm(): void {
@@ -195,7 +195,7 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
             );
             return;
           }
-          this.errorHandler.handleError(error);
+          this._errorHandler.handleError(error);
         },
       });
   }
@@ -210,7 +210,7 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
 
   private defaultSubmit(upload: DocumentUpload): Observable<unknown> {
     return defer(() => {
-      const elementId = this.parentRoute.snapshot.paramMap.get('elementId');
+      const elementId = this._parentRoute.snapshot.paramMap.get('elementId');
       if (!elementId) throw new Error('Element id not found.');
       return this._documentService.post(elementId, upload);
     });
@@ -237,10 +237,10 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
       ],
     });
     // The drawer may have ended while the alert element loaded.
-    if (this.isDestroyed) return;
-    this.privacyAlert = alert;
+    if (this._isDestroyed) return;
+    this._privacyAlert = alert;
     void alert.onDidDismiss().then(() => {
-      if (this.privacyAlert === alert) this.privacyAlert = undefined;
+      if (this._privacyAlert === alert) this._privacyAlert = undefined;
     });
     await alert.present();
   }
@@ -248,7 +248,7 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
   private acceptFile(input: HTMLInputElement): void {
     const file = input.files?.[0];
     if (!file) {
-      this.errorHandler.handleError(new Error('Files not found'));
+      this._errorHandler.handleError(new Error('Files not found'));
       return;
     }
     this.documentFile = file;
@@ -276,7 +276,7 @@ export class ElementAddDocumentDrawerComponent extends OutletDrawerBase implemen
   }
 
   private requireParentRoute() {
-    const parent = this.route.parent;
+    const parent = this._route.parent;
     if (!parent) throw new Error('ActivatedRoute parent not found.');
     return parent;
   }

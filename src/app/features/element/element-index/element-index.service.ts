@@ -54,7 +54,7 @@ export class ElementIndexService implements OnDestroy {
   private readonly _projectService = inject(ProjectService);
   private readonly _identityShellService = inject(IdentityShellService);
 
-  private readonly destroyed$ = new Subject<void>();
+  private readonly _destroyed$ = new Subject<void>();
 
   // eslint-disable-next-line rxjs-x/no-exposed-subjects -- the page's screens signal it by this name
   readonly elementRefresh$ = new Subject<void>();
@@ -199,8 +199,8 @@ export class ElementIndexService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed$.next();
-    this.destroyed$.complete();
+    this._destroyed$.next();
+    this._destroyed$.complete();
   }
 
   /** One load now and one per signal; a signal during a reload replaces that reload. */
@@ -211,7 +211,7 @@ export class ElementIndexService implements OnDestroy {
   private pageShared<T>(): MonoTypeOperatorFunction<T> {
     return (source) =>
       source.pipe(
-        takeUntil(this.destroyed$),
+        takeUntil(this._destroyed$),
         // Latest value only; a failure or end is replayed as well, never re-requested.
         share({
           connector: () => new ReplaySubject<T>(1),

@@ -25,7 +25,7 @@ export class ElementQrCodeListComponent {
   isQrCodeDialogOpen = false;
   isConfirmDissociateDialogOpen = false;
   /** The tag whose disconnection was clicked, until its debounced click goes through. */
-  private confirmedReference?: ReferenceRecord;
+  private _confirmedReference?: ReferenceRecord;
 
   showQrCodeDialog(reference: ReferenceRecord): void {
     loadQrCodeElement().catch((error: unknown) => this._errorHandler.handleError(error));
@@ -40,14 +40,14 @@ export class ElementQrCodeListComponent {
 
   /** The click on "Verbindung trennen" takes the tag of its own dialog. */
   confirmDisconnectReference(): void {
-    this.confirmedReference = this.selectedReference;
+    this._confirmedReference = this.selectedReference;
   }
 
   submitDisconnectReference(): void {
-    const reference = this.confirmedReference;
+    const reference = this._confirmedReference;
     // Dropped when its dialog closed before the period ended.
     if (!reference) return;
-    this.confirmedReference = undefined;
+    this._confirmedReference = undefined;
     this.dissociateReference.emit(reference);
     this.cancelDisconnectReference();
   }
@@ -60,7 +60,7 @@ export class ElementQrCodeListComponent {
   /** However the confirmation closes, a click still waiting for its period is dropped. */
   onConfirmDissociateDialogHide(event: Event): void {
     if (event.target === event.currentTarget) {
-      this.confirmedReference = undefined;
+      this._confirmedReference = undefined;
     }
   }
 

@@ -57,7 +57,7 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   private readonly _sanitizer = inject(DomSanitizer);
   private readonly _breakpointObserver = inject(BreakpointObserver);
   private readonly _destroyRef = inject(DestroyRef);
-  private readonly patterns = new ValidationPatterns();
+  private readonly _patterns = new ValidationPatterns();
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
   @ViewChild('cameraInput') cameraInput?: ElementRef<HTMLInputElement>;
@@ -69,18 +69,18 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   /** Set once a report leaves, so that a second click cannot send another. */
   isSending = false;
 
-  private readonly parentRoute = this.requireParentRoute();
-  private readonly previews = new Map<File, Preview>();
+  private readonly _parentRoute = this.requireParentRoute();
+  private readonly _previews = new Map<File, Preview>();
   /**
    * The report the service created in an attempt whose photos did not all arrive: sending the
    * same report again uploads only the missing photos instead of creating a second report.
    */
-  private createdReport?: { request: string; id: string; uploaded: Set<File> };
+  private _createdReport?: { request: string; id: string; uploaded: Set<File> };
 
   readonly elementPrioritisedIdentity$: Observable<IdentityRecord> =
     this._elementIndexService.elementPrioritisedIdentity$;
 
-  readonly elementId$: Observable<string> = this.parentRoute.paramMap.pipe(
+  readonly elementId$: Observable<string> = this._parentRoute.paramMap.pipe(
     map((params) => {
       const elementId = params.get('elementId');
       if (!elementId) throw new Error('Element ID is not set');
@@ -132,8 +132,8 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    for (const preview of this.previews.values()) URL.revokeObjectURL(preview.objectUrl);
-    this.previews.clear();
+    for (const preview of this._previews.values()) URL.revokeObjectURL(preview.objectUrl);
+    this._previews.clear();
   }
 
   initForm(): void {
@@ -145,7 +145,7 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
       lastName: new FormControl('', { nonNullable: true, validators: required }),
       email: new FormControl<string | null>(null, {
         validators: [
-          Validators.pattern(this.patterns.safeEmail),
+          Validators.pattern(this._patterns.safeEmail),
           ...(isAuthenticated ? [] : required),
         ],
       }),
@@ -156,7 +156,7 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
       }),
     });
     this.isSending = false;
-    this.createdReport = undefined;
+    this._createdReport = undefined;
     this.selectedImages = [];
     this.releaseUnusedPreviews();
   }
@@ -207,11 +207,11 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
 
   /** One object address per chosen file, kept while the file is chosen. */
   createUrl(file: File): SafeResourceUrl {
-    let preview = this.previews.get(file);
+    let preview = this._previews.get(file);
     if (!preview) {
       const objectUrl = URL.createObjectURL(file);
       preview = { objectUrl, safeUrl: this._sanitizer.bypassSecurityTrustResourceUrl(objectUrl) };
-      this.previews.set(file, preview);
+      this._previews.set(file, preview);
     }
     return preview.safeUrl;
   }
@@ -243,13 +243,13 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
       legalNotice: value.legalNotice,
     };
     const request = JSON.stringify(report);
-    const created = this.createdReport?.request === request ? this.createdReport : undefined;
+    const created = this._createdReport?.request === request ? this._createdReport : undefined;
     const report$ = created
       ? of(created)
       : this._damageService.post(report).pipe(
           map((answer) => {
-            this.createdReport = { request, id: answer.id, uploaded: new Set<File>() };
-            return this.createdReport;
+            this._createdReport = { request, id: answer.id, uploaded: new Set<File>() };
+            return this._createdReport;
           }),
         );
     report$
@@ -278,7 +278,7 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
         // The drawer stays open with everything typed and chosen: "Senden" tries again.
         error: (error: unknown) => {
           this.isSending = false;
-          this.errorHandler.handleError(error);
+          this._errorHandler.handleError(error);
         },
       });
   }
@@ -337,16 +337,16 @@ export class ElementReportDamageDrawerComponent extends OutletDrawerBase impleme
   }
 
   private releaseUnusedPreviews(): void {
-    for (const [file, preview] of this.previews) {
+    for (const [file, preview] of this._previews) {
       if (!this.selectedImages.includes(file)) {
         URL.revokeObjectURL(preview.objectUrl);
-        this.previews.delete(file);
+        this._previews.delete(file);
       }
     }
   }
 
   private requireParentRoute() {
-    const parent = this.route.parent;
+    const parent = this._route.parent;
     if (!parent) throw new Error('ActivatedRoute parent is not set');
     return parent;
   }

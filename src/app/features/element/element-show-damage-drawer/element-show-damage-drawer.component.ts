@@ -96,10 +96,10 @@ export class ElementShowDamageDrawerComponent
   elementName = '';
 
   /** Object addresses of the images of the current report, released when it changes or ends. */
-  private readonly objectUrls = new Set<string>();
-  private readonly safeUrls = new Map<string, SafeResourceUrl>();
+  private readonly _objectUrls = new Set<string>();
+  private readonly _safeUrls = new Map<string, SafeResourceUrl>();
 
-  private readonly informationId$ = this.route.paramMap.pipe(
+  private readonly _informationId$ = this._route.paramMap.pipe(
     map((params) => params.get('informationId')),
     tap(() => {
       this.isDrawerOpen = true;
@@ -109,12 +109,12 @@ export class ElementShowDamageDrawerComponent
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  readonly damageInformation$: Observable<DamageReport> = this.informationId$.pipe(
+  readonly damageInformation$: Observable<DamageReport> = this._informationId$.pipe(
     switchMap((id) =>
       id
         ? this._damageService.get(id).pipe(
             catchError((error: unknown) => {
-              this.errorHandler.handleError(error);
+              this._errorHandler.handleError(error);
               return EMPTY;
             }),
           )
@@ -124,12 +124,12 @@ export class ElementShowDamageDrawerComponent
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  readonly images$: Observable<DamageImageBlob[]> = this.informationId$.pipe(
+  readonly images$: Observable<DamageImageBlob[]> = this._informationId$.pipe(
     switchMap((id) =>
       id
         ? this.loadImages(id).pipe(
             catchError((error: unknown) => {
-              this.errorHandler.handleError(error);
+              this._errorHandler.handleError(error);
               return EMPTY;
             }),
           )
@@ -184,10 +184,10 @@ export class ElementShowDamageDrawerComponent
 
   getSafeDocumentUrl(image: DamageImageBlob): SafeResourceUrl {
     if (!image.blobUrl) throw new Error('No blobUrl provided');
-    let safe = this.safeUrls.get(image.blobUrl);
+    let safe = this._safeUrls.get(image.blobUrl);
     if (!safe) {
       safe = this._sanitizer.bypassSecurityTrustResourceUrl(image.blobUrl);
-      this.safeUrls.set(image.blobUrl, safe);
+      this._safeUrls.set(image.blobUrl, safe);
     }
     return safe;
   }
@@ -226,7 +226,7 @@ export class ElementShowDamageDrawerComponent
                 entries.map((entry) =>
                   this._damageService
                     .getImage(entry.id)
-                    .pipe(tap((image) => this.objectUrls.add(image.blobUrl))),
+                    .pipe(tap((image) => this._objectUrls.add(image.blobUrl))),
                 ),
               )
             : of([] as DamageImageBlob[]),
@@ -235,8 +235,8 @@ export class ElementShowDamageDrawerComponent
   }
 
   private releaseImages(): void {
-    for (const url of this.objectUrls) URL.revokeObjectURL(url);
-    this.objectUrls.clear();
-    this.safeUrls.clear();
+    for (const url of this._objectUrls) URL.revokeObjectURL(url);
+    this._objectUrls.clear();
+    this._safeUrls.clear();
   }
 }

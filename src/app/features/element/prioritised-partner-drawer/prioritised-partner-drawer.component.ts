@@ -31,7 +31,7 @@ export class PrioritisedPartnerDrawerComponent extends OutletDrawerBase {
 
   private readonly _identityService = inject(IdentityService);
   private readonly _breakpointObserver = inject(BreakpointObserver);
-  private readonly countryService = CountryService.getInstance();
+  private readonly _countryService = CountryService.getInstance();
 
   readonly elementPrioritisedIdentity$ = inject(ElementIndexService).elementPrioritisedIdentity$;
   /** Without a configured map page no map is shown. */
@@ -87,7 +87,7 @@ export class PrioritisedPartnerDrawerComponent extends OutletDrawerBase {
   }
 
   getCountryName(countryCode: string): string {
-    return this.countryService.getCountryByCode(countryCode);
+    return this._countryService.getCountryByCode(countryCode);
   }
 
   closeDrawer(): void {

@@ -62,7 +62,7 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
   /** An upload is under way. */
   isUploading = false;
   /** The file of the last accepted upload: not sent twice by mistake, a new pick sends again. */
-  private acceptedFile?: File;
+  private _acceptedFile?: File;
 
   private readonly _importCsvService = inject(ImportCsvService);
   private readonly _drawerService = inject(DrawerStateCommunicationService);
@@ -110,7 +110,7 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
     return (
       this.isImportDisabled ||
       this.isUploading ||
-      this.importCsvFormGroup.controls.csv.value?.[0] === this.acceptedFile
+      this.importCsvFormGroup.controls.csv.value?.[0] === this._acceptedFile
     );
   }
 
@@ -148,7 +148,7 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
       .subscribe({
         next: ({ id }) => {
           this.isUploading = false;
-          this.acceptedFile = file;
+          this._acceptedFile = file;
           this.progress$ = this.followImport(id);
           this.isImportCsvDialogOpen = true;
         },
@@ -162,7 +162,7 @@ export class ImportCsvDrawerComponent implements OnInit, AfterViewInit {
 
   clearDrawer(): void {
     this.importCsvFormGroup.reset();
-    this.acceptedFile = undefined;
+    this._acceptedFile = undefined;
   }
 
   cancelDrawer(): void {

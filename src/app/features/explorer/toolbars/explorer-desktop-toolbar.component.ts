@@ -15,7 +15,7 @@ export class ExplorerDesktopToolbarComponent extends ExplorerToolbarBase {
 
   private readonly _translate = inject(TranslateService);
   // Every close of a create drawer reloads the page, however it was closed.
-  protected readonly _reloadsOnEveryClose = true;
+  protected readonly reloadsOnEveryClose = true;
 
   getReasonWhyProjectCannotBeCreated(): string {
     return this.reason('Nur Premium Partner können Projekte erstellen.');

@@ -15,7 +15,7 @@ export class ExplorerMobileToolbarComponent extends ExplorerToolbarBase {
 
   private readonly _authService = inject(AuthService);
   // Only the form's end reloads the page; Escape and the dimmed area just close the drawer.
-  protected readonly _reloadsOnEveryClose = false;
+  protected readonly reloadsOnEveryClose = false;
 
   isSearchMobileDrawerOpen = false;
 

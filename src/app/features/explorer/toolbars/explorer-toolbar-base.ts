@@ -28,7 +28,7 @@ export abstract class ExplorerToolbarBase {
   isNodeDrawerOpen = false;
   isElementDrawerOpen = false;
   /** Whether a create drawer that the kit hides by itself reloads the page, as the form's end does. */
-  protected abstract readonly _reloadsOnEveryClose: boolean;
+  protected abstract readonly reloadsOnEveryClose: boolean;
 
   /** A directory id wins over a project id: a directory inside a project counts as outside it. */
   readonly asset$: Observable<ExplorerAsset> = this._route.paramMap.pipe(
@@ -84,7 +84,7 @@ export abstract class ExplorerToolbarBase {
   /** Escape or the dimmed area; after the form's end the drawer is closed already. */
   onNodeDrawerHidden(): void {
     if (!this.isNodeDrawerOpen) return;
-    if (this._reloadsOnEveryClose) {
+    if (this.reloadsOnEveryClose) {
       this.closeCreateNodeDrawer();
     } else {
       this.isNodeDrawerOpen = false;
@@ -93,7 +93,7 @@ export abstract class ExplorerToolbarBase {
 
   onElementDrawerHidden(): void {
     if (!this.isElementDrawerOpen) return;
-    if (this._reloadsOnEveryClose) {
+    if (this.reloadsOnEveryClose) {
       this.closeCreateElementDrawer();
     } else {
       this.isElementDrawerOpen = false;

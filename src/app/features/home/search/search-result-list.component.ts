@@ -103,7 +103,7 @@ export class SearchResultListComponent implements OnInit {
     const answer$ = this._assetSearchService.get(text).pipe(
       map((response): SearchResultState =>
         response.results.length > 0
-          ? { kind: 'hits', results: response.results, rows: response.results.map(this.toRow) }
+          ? { kind: 'hits', results: response.results, rows: response.results.map(this._toRow) }
           : { kind: 'empty' },
       ),
       // The failure is shown, but the list must keep listening to the next text.
@@ -112,7 +112,7 @@ export class SearchResultListComponent implements OnInit {
     return concat(of<SearchResultState>({ kind: 'loading' }), answer$);
   }
 
-  private readonly toRow = (item: AssetSearchItem, index: number): SearchHitRow => ({
+  private readonly _toRow = (item: AssetSearchItem, index: number): SearchHitRow => ({
     item,
     index,
     thumbnailUrl: item.thumbnailId

@@ -13,7 +13,7 @@ export abstract class ProjectViewerDrawerBase implements AfterViewInit {
   abstract readonly drawerKey: DrawerKey;
   protected abstract readonly componentName: string;
 
-  protected readonly drawerService = inject(DrawerStateCommunicationService);
+  protected readonly _drawerService = inject(DrawerStateCommunicationService);
   private readonly _route = inject(ActivatedRoute);
 
   shownDocumentId: string | null = null;
@@ -23,12 +23,12 @@ export abstract class ProjectViewerDrawerBase implements AfterViewInit {
     if (!projectId) {
       throw new Error(`${this.componentName}: Missing "projectId" in navigation route.`);
     }
-    this.drawerService.addActionOnStateChange<string>(this.drawerKey, ({ isOpen, payload }) => {
+    this._drawerService.addActionOnStateChange<string>(this.drawerKey, ({ isOpen, payload }) => {
       this.shownDocumentId = isOpen ? payload : null;
     });
   }
 
   closeViewer(): void {
-    this.drawerService.closeDrawer(this.drawerKey);
+    this._drawerService.closeDrawer(this.drawerKey);
   }
 }

@@ -57,16 +57,16 @@ export class TransferInformationDrawerContentComponent extends OutletDrawerBase 
   }
 
   private followRoute(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((params) => {
+    this._route.paramMap.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((params) => {
       const transferId = params.get('transferId');
       if (!transferId) {
-        this.errorHandler.handleError(new Error("Expected 'transferId' none provided."));
+        this._errorHandler.handleError(new Error("Expected 'transferId' none provided."));
         return;
       }
       this.transferId = transferId;
       this.ownershipTransfer$ = this._transferService.get(transferId);
       this.transferView$ = this.ownershipTransfer$.pipe(
-        map((transfer) => toTransferView(transfer, this._displayNames, this.errorHandler)),
+        map((transfer) => toTransferView(transfer, this._displayNames, this._errorHandler)),
       );
       this.isDrawerOpen = true;
     });

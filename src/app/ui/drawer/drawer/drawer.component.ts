@@ -81,8 +81,8 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const drawer = this.drawerRef.nativeElement;
-    drawer.addEventListener('sl-request-close', this.onRequestClose);
-    drawer.addEventListener('sl-show', this.onShow);
+    drawer.addEventListener('sl-request-close', this._onRequestClose);
+    drawer.addEventListener('sl-show', this._onShow);
   }
 
   @HostListener('window:resize')
@@ -94,14 +94,14 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this._scrollCheckTimer);
     const drawer = this.drawerRef.nativeElement;
-    drawer.removeEventListener('sl-request-close', this.onRequestClose);
-    drawer.removeEventListener('sl-show', this.onShow);
+    drawer.removeEventListener('sl-request-close', this._onRequestClose);
+    drawer.removeEventListener('sl-show', this._onShow);
     if (this._registeredKey) {
       this._drawerService.deregisterDrawer(this._registeredKey);
     }
   }
 
-  private readonly onShow = (event: Event): void => {
+  private readonly _onShow = (event: Event): void => {
     if (event.target === this.drawerRef.nativeElement) {
       this.scheduleScrollCheck();
     }
@@ -109,7 +109,7 @@ export class DrawerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // Escape (bwuiDrawerEscape) or a click on the overlay. Requests of dialogs nested in the content
   // bubble up here too.
-  private readonly onRequestClose = (event: Event): void => {
+  private readonly _onRequestClose = (event: Event): void => {
     if (event.target !== this.drawerRef.nativeElement) {
       return;
     }

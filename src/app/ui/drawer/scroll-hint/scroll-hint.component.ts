@@ -34,7 +34,7 @@ export class ScrollHintComponent implements AfterViewInit, OnDestroy {
     if (this.isVanishingOnUserInteraction) {
       this._zone.runOutsideAngular(() =>
         USER_EVENTS.forEach((type) =>
-          this._body.addEventListener(type, this.onUserInteraction, { passive: true }),
+          this._body.addEventListener(type, this._onUserInteraction, { passive: true }),
         ),
       );
       this._listening = true;
@@ -46,7 +46,7 @@ export class ScrollHintComponent implements AfterViewInit, OnDestroy {
     this.removeListeners();
   }
 
-  private readonly onUserInteraction = (): void => {
+  private readonly _onUserInteraction = (): void => {
     this._zone.run(() => this.vanish());
   };
 
@@ -58,7 +58,7 @@ export class ScrollHintComponent implements AfterViewInit, OnDestroy {
 
   private removeListeners(): void {
     if (this._listening) {
-      USER_EVENTS.forEach((type) => this._body.removeEventListener(type, this.onUserInteraction));
+      USER_EVENTS.forEach((type) => this._body.removeEventListener(type, this._onUserInteraction));
       this._listening = false;
     }
   }

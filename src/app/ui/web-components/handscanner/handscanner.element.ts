@@ -72,16 +72,16 @@ export class HandscannerElement extends FoundationElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    document.addEventListener('keydown', this.onKeyDown);
+    document.addEventListener('keydown', this._onKeyDown);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    document.removeEventListener('keydown', this.onKeyDown);
+    document.removeEventListener('keydown', this._onKeyDown);
   }
 
   // Keys are only read, never consumed: a focused field still gets them.
-  private readonly onKeyDown = (event: KeyboardEvent): void => {
+  private readonly _onKeyDown = (event: KeyboardEvent): void => {
     const key = event.key;
     if (this._ignoredKeys.has(key)) {
       return;
