@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { afterNextRender, EnvironmentInjector, inject, Injectable, NgZone } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, map, takeWhile } from 'rxjs';
+import { defer, filter, map, Observable, of, ReplaySubject, takeWhile } from 'rxjs';
 
 import { START_SHELL_ID, removeStartShell } from './start-shell';
 
@@ -15,8 +15,19 @@ export class StartShellService {
   private readonly _injector = inject(EnvironmentInjector);
   private readonly _document = inject(DOCUMENT);
   private readonly _router = inject(Router, { optional: true });
+  private readonly _zone = inject(NgZone);
+  private readonly _firstScreenPainted = new ReplaySubject<void>(1);
   private _holds = 0;
   private _scheduled = false;
+
+  /**
+   * Gives one value once the first screen has been painted, at once when the start shell is
+   * already gone. What a page shows beside its first content waits for it, so that sending those
+   * requests does not hold up the frame that draws the content.
+   */
+  readonly firstScreenPainted$: Observable<void> = defer(() =>
+    this.isShown ? this._firstScreenPainted : of(undefined),
+  );
 
   /** Follows the router: each finished navigation lets the shell go after its frame. */
   start(): void {
@@ -56,9 +67,22 @@ export class StartShellService {
     afterNextRender(
       () => {
         this._scheduled = false;
-        if (this._holds === 0) removeStartShell(this._document);
+        if (this._holds > 0) return;
+        removeStartShell(this._document);
+        this.notifyWhenPainted();
       },
       { injector: this._injector },
     );
+  }
+
+  /** After the frame that shows the first screen: a task after that frame's animation callback. */
+  private notifyWhenPainted(): void {
+    const view = this._document.defaultView;
+    const notify = () => this._zone.run(() => this._firstScreenPainted.next());
+    if (!view?.requestAnimationFrame) {
+      notify();
+      return;
+    }
+    this._zone.runOutsideAngular(() => view.requestAnimationFrame(() => view.setTimeout(notify)));
   }
 }
