@@ -5,6 +5,9 @@ import { defer, filter, map, Observable, of, ReplaySubject, takeWhile } from 'rx
 
 import { START_SHELL_ID, removeStartShell } from './start-shell';
 
+/** Without frames (a hidden tab), the first screen counts as painted after this long. */
+const PAINT_TIMEOUT_MS = 200;
+
 /**
  * Takes the start shell away once the app has drawn its first screen: after the first navigation's
  * frame, unless a page holds it until its own content is drawn (so that the outline never gives
@@ -75,14 +78,25 @@ export class StartShellService {
     );
   }
 
-  /** After the frame that shows the first screen: a task after that frame's animation callback. */
+  /**
+   * In a task after the frame that shows the first screen and the one after it, so that the work
+   * it starts runs behind that paint; a hidden tab draws no frames and goes by the timer instead.
+   */
   private notifyWhenPainted(): void {
     const view = this._document.defaultView;
-    const notify = () => this._zone.run(() => this._firstScreenPainted.next());
+    let notified = false;
+    const notify = () => {
+      if (notified) return;
+      notified = true;
+      this._zone.run(() => this._firstScreenPainted.next());
+    };
     if (!view?.requestAnimationFrame) {
       notify();
       return;
     }
-    this._zone.runOutsideAngular(() => view.requestAnimationFrame(() => view.setTimeout(notify)));
+    this._zone.runOutsideAngular(() => {
+      view.requestAnimationFrame(() => view.requestAnimationFrame(() => view.setTimeout(notify)));
+      view.setTimeout(notify, PAINT_TIMEOUT_MS);
+    });
   }
 }
