@@ -1,5 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, EnvironmentInjector, inject, Injectable, NgZone } from '@angular/core';
+import {
+  afterNextRender,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  NgZone,
+  PendingTasks,
+} from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { defer, filter, map, Observable, of, ReplaySubject, takeWhile } from 'rxjs';
 
@@ -19,6 +26,7 @@ export class StartShellService {
   private readonly _document = inject(DOCUMENT);
   private readonly _router = inject(Router, { optional: true });
   private readonly _zone = inject(NgZone);
+  private readonly _pendingTasks = inject(PendingTasks);
   private readonly _firstScreenPainted = new ReplaySubject<void>(1);
   private _holds = 0;
   private _scheduled = false;
@@ -84,11 +92,14 @@ export class StartShellService {
    */
   private notifyWhenPainted(): void {
     const view = this._document.defaultView;
+    // Unstable until then, so that what waits for a stable app (the later downloads) comes after.
+    const settle = this._pendingTasks.add();
     let notified = false;
     const notify = () => {
       if (notified) return;
       notified = true;
       this._zone.run(() => this._firstScreenPainted.next());
+      settle();
     };
     if (!view?.requestAnimationFrame) {
       notify();
