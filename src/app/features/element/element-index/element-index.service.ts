@@ -26,13 +26,13 @@ import { ElementRecord } from '../../../core/models/element-record';
 import { ReferenceRecord } from '../../../core/models/reference-record';
 import { DamageInfo } from '../../../core/rest/damage/damage-info';
 import { DamageService } from '../../../core/rest/damage/damage.service';
-import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { DocumentService } from '../../../core/rest/document/document.service';
 import { ElementService } from '../../../core/rest/element/element.service';
 import { IdentityRecord } from '../../../core/rest/identity/identity-record';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ProjectService } from '../../../core/rest/project/project.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
+import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { dropFailure } from '../../../core/streams/drop-failure';
 import { DocumentFormat } from '../../document/vocabulary/document-format';
 import {
