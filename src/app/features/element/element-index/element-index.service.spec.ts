@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { BehaviorSubject, EMPTY, NEVER, Observable, of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, defer, EMPTY, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { DocumentRecord } from '../../../core/models/document-record';
 import { ElementRecord } from '../../../core/models/element-record';
@@ -100,6 +100,8 @@ describe('ElementIndexService', () => {
   it("on the app's first screen loads what is beside the element once that screen is painted", () => {
     const painted = new Subject<void>();
     firstScreenPainted$ = painted;
+    const askIdentity = vi.fn(() => of('Premium'));
+    accountType$ = defer(askIdentity);
     const service = create();
     const elements = collect(service.element$);
     const streams: Observable<unknown>[] = [
@@ -109,6 +111,7 @@ describe('ElementIndexService', () => {
       service.elementDamageList$,
       service.listedProjectDocuments$,
       service.hasProjectAccessibility$,
+      service.isUserPremium$,
     ];
     streams.forEach((stream) => collect(stream));
     const loads = [
@@ -117,6 +120,7 @@ describe('ElementIndexService', () => {
       services.document.getByElementId,
       services.damage.getByElementId,
       services.project.get,
+      askIdentity,
     ];
 
     expect(elements.map(({ id }) => id)).toEqual(['e1']);

@@ -193,7 +193,10 @@ export class ElementIndexService implements OnDestroy {
       this.pageShared(),
     );
 
-  readonly isUserPremium$: Observable<boolean> = this._identityShellService.accountType$.pipe(
+  // Asked for once the first screen is painted, like the element's other parts.
+  readonly isUserPremium$: Observable<boolean> = this._startShell.firstScreenPainted$.pipe(
+    take(1),
+    switchMap(() => this._identityShellService.accountType$),
     map((accountType) => accountType === AccountType.PREMIUM),
     this.pageShared(),
   );
