@@ -43,6 +43,41 @@ test.describe('tag address on its way in', () => {
       await page.waitForLoadState('networkidle');
       expect([count(lookup), count(element), count(documents)]).toEqual([1, 1, 1]);
     });
+
+    test(`${screen}: what stands beside the name is asked for once the name is drawn`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          const name = document.querySelector('#element-name, .mobile-toolbar__name');
+          if (document.getElementById('start-shell') || !name?.textContent?.trim()) return;
+          (window as unknown as { nameDrawnAt: number }).nameDrawnAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await page.goto(tagPath(CODES.livingRoomWindow));
+      await expectElementPage(page, seedIds.livingRoomWindow, 'Fenster Wohnzimmer links');
+      await page.waitForLoadState('networkidle');
+
+      const { nameDrawnAt, sideRequests } = await page.evaluate(() => ({
+        nameDrawnAt: (window as unknown as { nameDrawnAt: number }).nameDrawnAt,
+        sideRequests: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+          .filter(({ path }) =>
+            /\/api\/v1\/(elements\/[^/]+\/(prioritised-partner|documents|references)|services\/[^/]+|oems\/[^/]+)$/.test(
+              path,
+            ),
+          ),
+      }));
+      expect(sideRequests.map(({ path }) => path.split('/').at(-1)).sort()).toEqual(
+        expect.arrayContaining(['documents', 'prioritised-partner', 'references']),
+      );
+      for (const { path, startTime } of sideRequests) {
+        expect(startTime, path).toBeGreaterThan(nameDrawnAt);
+      }
+    });
   }
 });
 

@@ -56,6 +56,21 @@ describe('StartShellService', () => {
     expect(shell()).toBeNull();
   });
 
+  it('tells once the first screen is painted, and at once after that', async () => {
+    const harness = await startOn('/holding');
+    const painted: string[] = [];
+    const service = TestBed.inject(StartShellService);
+    service.firstScreenPainted$.subscribe(() => painted.push('first'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(painted).toEqual([]);
+
+    release();
+    harness.detectChanges();
+    await vi.waitFor(() => expect(painted).toEqual(['first']));
+    service.firstScreenPainted$.subscribe(() => painted.push('later'));
+    expect(painted).toEqual(['first', 'later']);
+  });
+
   it('goes when the holding page is left for one that holds nothing', async () => {
     const harness = await startOn('/holding');
     expect(shell()).not.toBeNull();

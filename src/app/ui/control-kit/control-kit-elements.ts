@@ -19,6 +19,8 @@ import '@shoelace-style/shoelace/dist/components/tag/tag.js';
 import '@shoelace-style/shoelace/dist/components/textarea/textarea.js';
 import '@shoelace-style/shoelace/dist/components/tooltip/tooltip.js';
 
+import { registerQuorvelIconLibrary } from '../../core/icons/quorvel-icon-library';
 import { keepReopenedOverlaysOpen } from './keep-reopened-overlays-open';
 
+registerQuorvelIconLibrary();
 keepReopenedOverlaysOpen(document);

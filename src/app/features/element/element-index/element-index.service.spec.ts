@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { BehaviorSubject, EMPTY, NEVER, Observable, of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, defer, EMPTY, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { DocumentRecord } from '../../../core/models/document-record';
 import { ElementRecord } from '../../../core/models/element-record';
@@ -11,6 +11,7 @@ import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ProjectService } from '../../../core/rest/project/project.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
 import { IdentityShellService } from '../../../core/auth/identity-shell.service';
+import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { ElementIndexService } from './element-index.service';
 
 const permissions = { read: true, write: true, update: true, delete: true };
@@ -62,6 +63,7 @@ describe('ElementIndexService', () => {
     project: { get: ReturnType<typeof vi.fn> };
   };
   let accountType$: Observable<string>;
+  let firstScreenPainted$: Observable<void>;
 
   function create(): ElementIndexService {
     TestBed.configureTestingModule({
@@ -75,6 +77,7 @@ describe('ElementIndexService', () => {
         { provide: DamageService, useValue: services.damage },
         { provide: ProjectService, useValue: services.project },
         { provide: IdentityShellService, useValue: { accountType$ } },
+        { provide: StartShellService, useValue: { firstScreenPainted$ } },
       ],
     });
     return TestBed.inject(ElementIndexService);
@@ -91,6 +94,40 @@ describe('ElementIndexService', () => {
       project: { get: vi.fn(() => of({ id: 'p1' })) },
     };
     accountType$ = EMPTY;
+    firstScreenPainted$ = of(undefined);
+  });
+
+  it("on the app's first screen loads what is beside the element once that screen is painted", () => {
+    const painted = new Subject<void>();
+    firstScreenPainted$ = painted;
+    const askIdentity = vi.fn(() => of('Premium'));
+    accountType$ = defer(askIdentity);
+    const service = create();
+    const elements = collect(service.element$);
+    const streams: Observable<unknown>[] = [
+      service.elementPrioritisedIdentity$,
+      service.elementReferences$,
+      service.elementDocuments$,
+      service.elementDamageList$,
+      service.listedProjectDocuments$,
+      service.hasProjectAccessibility$,
+      service.isUserPremium$,
+    ];
+    streams.forEach((stream) => collect(stream));
+    const loads = [
+      services.identity.getByElementId,
+      services.reference.getByElementId,
+      services.document.getByElementId,
+      services.damage.getByElementId,
+      services.project.get,
+      askIdentity,
+    ];
+
+    expect(elements.map(({ id }) => id)).toEqual(['e1']);
+    loads.forEach((load) => expect(load).not.toHaveBeenCalled());
+
+    painted.next();
+    loads.forEach((load) => expect(load).toHaveBeenCalled());
   });
 
   it('lists PDFs and user images with declarations last and selects the CE declarations', () => {

@@ -2,6 +2,7 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   catchError,
+  concatMap,
   distinctUntilChanged,
   EMPTY,
   first,
@@ -15,6 +16,7 @@ import {
   shareReplay,
   Subject,
   switchMap,
+  take,
   takeUntil,
 } from 'rxjs';
 
@@ -30,6 +32,7 @@ import { IdentityRecord } from '../../../core/rest/identity/identity-record';
 import { IdentityService } from '../../../core/rest/identity/identity.service';
 import { ProjectService } from '../../../core/rest/project/project.service';
 import { ReferenceService } from '../../../core/rest/reference/reference.service';
+import { StartShellService } from '../../../core/start-shell/start-shell.service';
 import { dropFailure } from '../../../core/streams/drop-failure';
 import {
   DocumentFormat,
@@ -53,6 +56,7 @@ export class ElementIndexService implements OnDestroy {
   private readonly _damageService = inject(DamageService);
   private readonly _projectService = inject(ProjectService);
   private readonly _identityShellService = inject(IdentityShellService);
+  private readonly _startShell = inject(StartShellService);
 
   private readonly _destroyed$ = new Subject<void>();
 
@@ -82,18 +86,33 @@ export class ElementIndexService implements OnDestroy {
     this.pageShared(),
   );
 
+  /**
+   * Each element once the app's first screen is painted (at once after that): what the page shows
+   * beside the name loads from here, so that on a scanned tag the name is drawn first.
+   */
+  readonly elementAfterFirstScreen$: Observable<ElementRecord> = this.element$.pipe(
+    concatMap((element) =>
+      this._startShell.firstScreenPainted$.pipe(
+        take(1),
+        map(() => element),
+      ),
+    ),
+    this.pageShared(),
+  );
+
   readonly canEditElement$: Observable<boolean> = this.element$.pipe(
     map((element) => element.permissions?.update === true),
     this.pageShared(),
   );
 
-  readonly elementPrioritisedIdentity$: Observable<IdentityRecord> = this.element$.pipe(
-    switchMap((element) => this._identityService.getByElementId(element.id).pipe(dropFailure())),
-    this.pageShared(),
-  );
+  readonly elementPrioritisedIdentity$: Observable<IdentityRecord> =
+    this.elementAfterFirstScreen$.pipe(
+      switchMap((element) => this._identityService.getByElementId(element.id).pipe(dropFailure())),
+      this.pageShared(),
+    );
 
   // A failed load is dropped so that later refreshes still reach the list.
-  readonly elementReferences$: Observable<ReferenceRecord[]> = this.element$.pipe(
+  readonly elementReferences$: Observable<ReferenceRecord[]> = this.elementAfterFirstScreen$.pipe(
     switchMap((element) =>
       this.withRefresh(this.elementReferencesRefresh$, () =>
         this._referenceService.getByElementId(element.id).pipe(dropFailure()),
@@ -109,7 +128,7 @@ export class ElementIndexService implements OnDestroy {
   private readonly _documentLoads$: Observable<{
     element: ElementRecord;
     documents$: Observable<DocumentRecord[]>;
-  }> = this.element$.pipe(
+  }> = this.elementAfterFirstScreen$.pipe(
     map((element) => ({
       element,
       // Counted: a new element cancels the load once its readers have moved on.
@@ -155,7 +174,7 @@ export class ElementIndexService implements OnDestroy {
     this.pageShared(),
   );
 
-  readonly elementDamageList$: Observable<DamageInfo[]> = this.element$.pipe(
+  readonly elementDamageList$: Observable<DamageInfo[]> = this.elementAfterFirstScreen$.pipe(
     switchMap((element) =>
       this.withRefresh(this.elementDamageRefresh$, () =>
         this._damageService.getByElementId(element.id).pipe(dropFailure()),
@@ -164,21 +183,25 @@ export class ElementIndexService implements OnDestroy {
     this.pageShared(),
   );
 
-  readonly listedProjectDocuments$: Observable<DocumentRecord[]> = this.element$.pipe(
-    switchMap((element) =>
-      element.projectId
-        ? this._documentService.getByElementId(element.projectId)
-        : of([] as DocumentRecord[]),
-    ),
-    this.pageShared(),
-  );
+  readonly listedProjectDocuments$: Observable<DocumentRecord[]> =
+    this.elementAfterFirstScreen$.pipe(
+      switchMap((element) =>
+        element.projectId
+          ? this._documentService.getByElementId(element.projectId)
+          : of([] as DocumentRecord[]),
+      ),
+      this.pageShared(),
+    );
 
-  readonly isUserPremium$: Observable<boolean> = this._identityShellService.accountType$.pipe(
+  // Asked for once the first screen is painted, like the element's other parts.
+  readonly isUserPremium$: Observable<boolean> = this._startShell.firstScreenPainted$.pipe(
+    take(1),
+    switchMap(() => this._identityShellService.accountType$),
     map((accountType) => accountType === AccountType.PREMIUM),
     this.pageShared(),
   );
 
-  readonly hasProjectAccessibility$: Observable<boolean> = this.element$.pipe(
+  readonly hasProjectAccessibility$: Observable<boolean> = this.elementAfterFirstScreen$.pipe(
     switchMap((element) =>
       element.projectId
         ? this._projectService.get(element.projectId).pipe(

@@ -39,7 +39,11 @@ describe('ElementInfoComponent', () => {
       providers: [
         {
           provide: ElementIndexService,
-          useValue: { element$: of(record), elementRefresh$: { next: vi.fn() } },
+          useValue: {
+            element$: of(record),
+            elementAfterFirstScreen$: of(record),
+            elementRefresh$: { next: vi.fn() },
+          },
         },
         {
           provide: OemService,

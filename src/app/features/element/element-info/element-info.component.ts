@@ -54,11 +54,12 @@ export class ElementInfoComponent implements OnInit {
 
   ngOnInit(): void {
     // Imported elements name no OEM: they have no footer and ask for none.
-    this.oem$ = this.element$.pipe(
+    // The footer's records load once the first screen is painted (the name first).
+    this.oem$ = this._elementIndexService.elementAfterFirstScreen$.pipe(
       switchMap((element) => (element.oemId ? this._oemService.get(element.oemId) : of(null))),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
-    this.oemImageUrl$ = this.element$.pipe(
+    this.oemImageUrl$ = this._elementIndexService.elementAfterFirstScreen$.pipe(
       switchMap((element) =>
         element.oemId ? this._oemImageService.getByOemId(element.oemId) : of([]),
       ),

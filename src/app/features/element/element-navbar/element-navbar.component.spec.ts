@@ -37,7 +37,11 @@ describe('ElementNavbarComponent', () => {
       providers: [
         {
           provide: ElementIndexService,
-          useValue: { element$: of(element), elementCePdfDocuments$: of(ceDocuments) },
+          useValue: {
+            element$: of(element),
+            elementAfterFirstScreen$: of(element),
+            elementCePdfDocuments$: of(ceDocuments),
+          },
         },
         { provide: ElementServicesService, useValue: { get: () => of(services) } },
         { provide: BreakpointObserver, useValue: { isMatched: () => wide } },

@@ -65,7 +65,7 @@ export class ElementNavbarComponent implements OnInit {
       });
 
     // Not cancelled by later requests: the answer that arrives last wins.
-    this._elementIndexService.element$
+    this._elementIndexService.elementAfterFirstScreen$
       .pipe(
         mergeMap((element) => this._elementServicesService.get(element.id)),
         takeUntilDestroyed(this._destroyRef),

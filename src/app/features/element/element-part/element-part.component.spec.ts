@@ -47,6 +47,7 @@ describe('ElementPartComponent', () => {
           provide: ElementIndexService,
           useValue: {
             element$: of(record('Fenster')),
+            elementAfterFirstScreen$: of(record('Fenster')),
             elementCePdfDocuments$: of([]),
             canEditElementXml$: of(true),
           },
