@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from './support/test';
+import { pickFiles } from './support/files';
 
 import { StandIn } from '../stand-in/src/server';
 import { seedIds } from '../stand-in/src/store/seed';
@@ -203,9 +204,7 @@ test.describe('Escape inside a drawer', () => {
       await settle(page);
       expect(await entry.isOpen(page)).toBe(true);
 
-      const chooser = page.waitForEvent('filechooser');
-      await drawer.locator(entry.choose).click();
-      await (await chooser).setFiles(PDF);
+      await pickFiles(page, drawer.locator(entry.choose), PDF);
       const alert = page.locator('ion-alert');
       await expect(alert).toBeVisible();
       await page.keyboard.press('Escape');

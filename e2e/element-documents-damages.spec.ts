@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import { expect, Page, Request, test } from './support/test';
+import { pickFiles } from './support/files';
 
 import { standInControl } from '../stand-in/src/control-client';
 import { ACCOUNTS, signIn } from './support/sign-in';
@@ -80,11 +81,7 @@ test.describe('document upload drawer', () => {
       await drawer.locator('#document-type-select').click();
       await page.locator('sl-option', { hasText: 'Eigenes Dokument' }).click();
       await drawer.locator('#document-name input').fill(name);
-      const chooser = page.waitForEvent('filechooser');
-      await drawer.locator('#choose-file-button').click();
-      await (
-        await chooser
-      ).setFiles({
+      await pickFiles(page, drawer.locator('#choose-file-button'), {
         name: 'protokoll.pdf',
         mimeType: 'application/pdf',
         buffer: Buffer.from('%PDF-1.4\n%%EOF'),
@@ -144,11 +141,7 @@ test.describe('document upload drawer', () => {
     await drawer.locator('#visibility-type-select').click();
     await page.locator('sl-option', { hasText: /^\s*Öffentlich\s*$/ }).click();
     await drawer.locator('#document-name input').fill(name);
-    const chooser = page.waitForEvent('filechooser');
-    await drawer.locator('#choose-file-button').click();
-    await (
-      await chooser
-    ).setFiles({
+    await pickFiles(page, drawer.locator('#choose-file-button'), {
       name: 'bericht.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n%%EOF'),
@@ -184,11 +177,11 @@ test.describe('document upload drawer', () => {
     });
     await page.locator('#add-document-button').click();
     const drawer = page.locator('#add-document-drawer');
-    const chooser = page.waitForEvent('filechooser');
-    await drawer.locator('#choose-file-button').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'leer.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+    await pickFiles(page, drawer.locator('#choose-file-button'), {
+      name: 'leer.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(0),
+    });
     await expect(page.locator('.ngx-toastr', { hasText: 'ist leer' })).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(drawer.locator('#selected-document-name')).toHaveCount(0);
@@ -219,9 +212,10 @@ test.describe('damage reports', () => {
     await drawer.locator('#legal-notice-checkbox--damage-drawer').check();
     await expect(drawer.locator('.report-damage-drawer__consent a')).toHaveCount(2);
 
-    const chooser = page.waitForEvent('filechooser');
-    await drawer.locator('#gallery-button').click();
-    await (await chooser).setFiles([photo('a.png', [200, 40, 40]), photo('b.png', [40, 200, 40])]);
+    await pickFiles(page, drawer.locator('#gallery-button'), [
+      photo('a.png', [200, 40, 40]),
+      photo('b.png', [40, 200, 40]),
+    ]);
     await expect(drawer.locator('#preview-image')).toHaveCount(2);
 
     const sent: { method: string; path: string; body: unknown }[] = [];
@@ -278,9 +272,10 @@ test.describe('damage reports', () => {
     await fillReport(page, message);
     await drawer.locator('#damage-mail input').fill('eva@mail.example');
     await drawer.locator('#legal-notice-checkbox--damage-drawer').check();
-    const chooser = page.waitForEvent('filechooser');
-    await drawer.locator('#gallery-button').click();
-    await (await chooser).setFiles([photo('a.png', [200, 40, 40]), photo('b.png', [40, 200, 40])]);
+    await pickFiles(page, drawer.locator('#gallery-button'), [
+      photo('a.png', [200, 40, 40]),
+      photo('b.png', [40, 200, 40]),
+    ]);
     await drawer.locator('#submit-button').click();
 
     await expect(page.locator('.ngx-toastr.toast-error')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, Page, Request, test } from './support/test';
+import { pickFiles } from './support/files';
 
 import { standInControl } from '../stand-in/src/control-client';
 import { windowPicture } from '../stand-in/src/files/images';
@@ -148,9 +149,7 @@ test.describe('element preview image', () => {
       const oldSource = await image.getAttribute('src');
       const requests = recordRequests(page, /\/documents(\/|$)/);
 
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('#change-image-modal-button').click();
-      await (await chooser).setFiles(picture);
+      await pickFiles(page, page.locator('#change-image-modal-button'), picture);
 
       await expect(image).not.toHaveAttribute('src', oldSource!);
       await expect
@@ -186,9 +185,7 @@ test.describe('element preview image', () => {
       await signIn(page);
       await page.goto(infoAddress(seedIds.facade2));
       const requests = recordRequests(page, /\/documents(\/|$)/);
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('#add-image-modal-button').click();
-      await (await chooser).setFiles(picture);
+      await pickFiles(page, page.locator('#add-image-modal-button'), picture);
       await expect(page.locator('#element-thumbnail')).toBeVisible();
       await expect(page.locator('#change-image-modal-button')).toBeVisible();
       expect(requests.filter(({ method }) => method === 'DELETE')).toEqual([]);
